@@ -1,0 +1,69 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { appVisibilityChanged, handleBackKey, isTabPath, reLaunch, state, switchTab } from './runtime';
+import { parseQuery, stringifyQuery } from './url';
+
+const appShow = new Set<() => void>();
+const appHide = new Set<() => void>();
+
+export function onAppShow(fn: () => void): () => void {
+  appShow.add(fn);
+  return () => appShow.delete(fn);
+}
+
+export function onAppHide(fn: () => void): () => void {
+  appHide.add(fn);
+  return () => appHide.delete(fn);
+}
+
+export function hashFor(route: string, query: Record<string, string>): string {
+  const qs = stringifyQuery(query);
+  return `#/${route}${qs ? `?${qs}` : ''}`;
+}
+
+/** Keeps the address bar on the top page's address. */
+export function syncAddress(route: string, query: Record<string, string>): void {
+  const hash = hashFor(route, query);
+  if (window.location.hash !== hash) window.history.replaceState({ qup: 'top' }, '', hash);
+}
+
+/** The page that an address like "#/pages/a/b?x=1" names, when it is in the page table. */
+export function pageFromHash(hash: string): { path: string; query: Record<string, string> } | null {
+  const raw = hash.replace(/^#\/?/, '');
+  if (!raw) return null;
+  const q = raw.indexOf('?');
+  const path = q < 0 ? raw : raw.slice(0, q);
+  if (!state.byPath.has(path)) return null;
+  return { path, query: q < 0 ? {} : parseQuery(raw.slice(q + 1)) };
+}
+
+/**
+ * Opens the entry page, or the page the address names, and routes the browser's back and the
+ * Android back key through the top page's back-press hook. A guard history entry above the base
+ * entry turns the browser's back into a popstate we can answer without leaving the app.
+ */
+export async function startNavigation(entry: string): Promise<void> {
+  const target = pageFromHash(window.location.hash);
+  if (target && isTabPath(target.path)) await switchTab('/' + target.path);
+  else if (target) await reLaunch(`/${target.path}?${stringifyQuery(target.query)}`);
+  else await switchTab('/' + entry);
+
+  const here = window.location.hash;
+  window.history.replaceState({ qup: 'base' }, '', here);
+  window.history.pushState({ qup: 'top' }, '', here);
+  window.addEventListener('popstate', (event) => {
+    const marker = (event.state as { qup?: string } | null)?.qup;
+    if (marker !== 'base') return;
+    window.history.pushState({ qup: 'top' }, '', window.location.hash);
+    void handleBackKey('backbutton');
+  });
+
+  if (Capacitor.isNativePlatform()) {
+    void CapacitorApp.addListener('backButton', () => void handleBackKey('backbutton'));
+  }
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible';
+    appVisibilityChanged(visible);
+    for (const fn of visible ? appShow : appHide) fn();
+  });
+}

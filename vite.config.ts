@@ -1,0 +1,20 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+
+export default defineConfig({
+  plugins: [vue()],
+  base: './',
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    proxy: {
+      '/zqqupws': 'http://127.0.0.1:8080',
+      '/zqpppws': 'http://127.0.0.1:8080',
+      '/b2b-app': 'http://127.0.0.1:8080',
+      '/local-pages': 'http://127.0.0.1:8080',
+    },
+  },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+});
