@@ -1,0 +1,223 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { backendSlot, bridgeError, isNative } from './native';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS';
+
+export interface RequestOptions {
+  url: string;
+  method: HttpMethod | Lowercase<HttpMethod>;
+  data?: unknown;
+  header?: Record<string, string>;
+  /** ms; none when absent */
+  timeout?: number;
+}
+
+export interface RequestResult {
+  statusCode: number;
+  data: unknown;
+  /** lower-case names */
+  header: Record<string, string>;
+}
+
+export interface RequestTask {
+  promise: Promise<RequestResult>;
+  abort(): void;
+}
+
+export interface UploadOptions {
+  url: string;
+  /** a blob:, data:, http(s) or device web path as chooseImage gives it */
+  filePath: string;
+  name: string;
+  formData?: Record<string, unknown>;
+  header?: Record<string, string>;
+}
+
+export interface UploadResult {
+  statusCode: number;
+  data: string;
+}
+
+export interface DownloadResult {
+  statusCode: number;
+  tempFilePath: string;
+}
+
+export interface NetworkBackend {
+  request(o: RequestOptions): RequestTask;
+  upload(o: UploadOptions): Promise<UploadResult>;
+  download(url: string): Promise<DownloadResult>;
+}
+
+function headerValue(header: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === lower) return v;
+  return undefined;
+}
+
+function toPairs(data: unknown): [string, string][] {
+  if (data === null || typeof data !== 'object') return [];
+  return Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => [k, v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? '')]);
+}
+
+/** The body fetch sends and the final URL (GET/HEAD carry data in the query string). */
+export function encodeRequest(o: RequestOptions): {
+  url: string;
+  body?: string;
+  header: Record<string, string>;
+} {
+  const method = o.method.toUpperCase();
+  const header = { ...(o.header ?? {}) };
+  if (o.data === undefined || o.data === null) return { url: o.url, header };
+  if (method === 'GET' || method === 'HEAD') {
+    const query = typeof o.data === 'string' ? o.data : new URLSearchParams(toPairs(o.data)).toString();
+    if (!query) return { url: o.url, header };
+    return { url: o.url + (o.url.includes('?') ? '&' : '?') + query, header };
+  }
+  const type = headerValue(header, 'content-type');
+  if (type?.toLowerCase().startsWith('application/x-www-form-urlencoded')) {
+    const body = typeof o.data === 'string' ? o.data : new URLSearchParams(toPairs(o.data)).toString();
+    return { url: o.url, body, header };
+  }
+  if (typeof o.data === 'string') return { url: o.url, body: o.data, header };
+  if (!type) header['Content-Type'] = 'application/json';
+  return { url: o.url, body: JSON.stringify(o.data), header };
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  res.headers.forEach((v, k) => {
+    out[k.toLowerCase()] = v;
+  });
+  return out;
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function fetchRequest(o: RequestOptions): RequestTask {
+  const ctl = new AbortController();
+  let why: 'abort' | 'timeout' | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const promise = (async () => {
+    const { url, body, header } = encodeRequest(o);
+    if (o.timeout && o.timeout > 0) {
+      timer = setTimeout(() => {
+        why = 'timeout';
+        ctl.abort();
+      }, o.timeout);
+    }
+    try {
+      const res = await fetch(url, {
+        method: o.method.toUpperCase(),
+        headers: header,
+        body,
+        signal: ctl.signal,
+      });
+      const text = await res.text();
+      return { statusCode: res.status, data: decodeBody(text), header: headersOf(res) };
+    } catch (e) {
+      if (why) throw bridgeError(`request:fail ${why}`);
+      throw bridgeError(`request:fail ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  })();
+  return {
+    promise,
+    abort() {
+      why ??= 'abort';
+      ctl.abort();
+    },
+  };
+}
+
+async function fetchUpload(o: UploadOptions): Promise<UploadResult> {
+  try {
+    const file = await (await fetch(o.filePath)).blob();
+    const form = new FormData();
+    for (const [k, v] of toPairs(o.formData)) form.append(k, v);
+    const fileName = o.filePath.split(/[/?#]/).filter(Boolean).pop() ?? 'file';
+    const ext = file.type.startsWith('image/') && !fileName.includes('.') ? '.' + file.type.slice(6) : '';
+    form.append(o.name, file, fileName + ext);
+    const res = await fetch(o.url, { method: 'POST', headers: o.header, body: form });
+    return { statusCode: res.status, data: await res.text() };
+  } catch (e) {
+    throw bridgeError(`uploadFile:fail ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
+    r.onerror = () => reject(r.error);
+    r.readAsDataURL(blob);
+  });
+}
+
+function webBackend(): NetworkBackend {
+  return {
+    request: fetchRequest,
+    upload: fetchUpload,
+    async download(url) {
+      try {
+        const res = await fetch(url);
+        const blob = await res.blob();
+        return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
+      } catch (e) {
+        throw bridgeError(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`);
+      }
+    },
+  };
+}
+
+function nativeBackend(): NetworkBackend {
+  return {
+    request: fetchRequest,
+    upload: fetchUpload,
+    // On a device the file lands in the cache directory so the document viewer and the installer can reach it.
+    async download(url) {
+      try {
+        const res = await fetch(url);
+        const blob = await res.blob();
+        const name = decodeURIComponent(new URL(url).pathname.split('/').pop() || 'download');
+        const path = `downloads/${Date.now()}-${name}`;
+        const written = await Filesystem.writeFile({
+          path,
+          data: await blobToBase64(blob),
+          directory: Directory.Cache,
+          recursive: true,
+        });
+        return { statusCode: res.status, tempFilePath: written.uri };
+      } catch (e) {
+        throw bridgeError(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`);
+      }
+    },
+  };
+}
+
+export const networkBackend = backendSlot<NetworkBackend>(() =>
+  isNative() ? nativeBackend() : webBackend(),
+);
+
+/** Rejects with `{ errMsg }` on transport failure, time-out ("request:fail timeout") or abort ("request:fail abort"). */
+export function request(o: RequestOptions): RequestTask {
+  return networkBackend.get().request(o);
+}
+
+export function upload(o: UploadOptions): Promise<UploadResult> {
+  return networkBackend.get().upload(o);
+}
+
+export function download(url: string): Promise<DownloadResult> {
+  return networkBackend.get().download(url);
+}
