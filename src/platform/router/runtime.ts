@@ -170,9 +170,13 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function takePreloaded(path: string, query: Record<string, string>): PageInstance | undefined {
+function preloadedIndex(path: string, query: Record<string, string>): number {
   const key = stringifyQuery(query);
-  const index = state.preloaded.findIndex((p) => p.route === path && stringifyQuery(p.query) === key);
+  return state.preloaded.findIndex((p) => p.route === path && stringifyQuery(p.query) === key);
+}
+
+function takePreloaded(path: string, query: Record<string, string>): PageInstance | undefined {
+  const index = preloadedIndex(path, query);
   if (index < 0) return undefined;
   const [inst] = state.preloaded.splice(index, 1);
   state.preloaded = [...state.preloaded];
@@ -183,17 +187,23 @@ function resolve(url: string) {
   return resolveUrl(url, topPage()?.route);
 }
 
-async function instanceFor(path: string, query: Record<string, string>): Promise<PageInstance> {
-  return takePreloaded(path, query) ?? createInstance(path, query);
+/** A preloaded page moves to the stack in the same tick, so it is never unmounted on the way. */
+async function instanceFor(path: string, query: Record<string, string>): Promise<() => PageInstance> {
+  const created = preloadedIndex(path, query) >= 0 ? null : await createInstance(path, query);
+  return () => created ?? takePreloaded(path, query) ?? fallback(path, query);
+}
+
+function fallback(path: string, query: Record<string, string>): never {
+  throw fail(`page "${path}?${stringifyQuery(query)}" is not loaded`);
 }
 
 export function navigateTo(url: string): Promise<void> {
   return serial(async () => {
     const { path, query } = resolve(url);
     if (isTabPath(path)) throw fail('navigateTo: a tab page is opened with switchTab');
-    const inst = await instanceFor(path, query);
+    const take = await instanceFor(path, query);
     const previous = topPage();
-    state.stack = [...state.stack, inst];
+    state.stack = [...state.stack, take()];
     settleTop(previous);
   });
 }
@@ -202,7 +212,8 @@ export function redirectTo(url: string): Promise<void> {
   return serial(async () => {
     const { path, query } = resolve(url);
     if (isTabPath(path)) throw fail('redirectTo: a tab page is opened with switchTab');
-    const inst = await instanceFor(path, query);
+    const take = await instanceFor(path, query);
+    const inst = take();
     const previous = topPage();
     const rest = state.stack.slice(0, -1);
     if (previous && !previous.record.style.tabPage) closePage(previous);
