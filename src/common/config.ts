@@ -1,0 +1,51 @@
+// Service addresses are build settings; each is a scheme and host without a trailing slash.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return (value ?? fallback).replace(/\/+$/, '');
+}
+
+export const PROD_SERVICE_URL = setting(env.VITE_PROD_SERVICE_URL, 'https://api.example-qup.com');
+export const STAGING_SERVICE_URL = setting(
+  env.VITE_STAGING_SERVICE_URL,
+  'https://api-staging.example-qup.com',
+);
+export const PROD_WEB_URL = setting(env.VITE_PROD_WEB_URL, 'https://www.example-qup.com');
+export const STAGING_WEB_URL = setting(env.VITE_STAGING_WEB_URL, 'https://staging.example-qup.com');
+
+/** '' in a local build: the local service serves the app, so relative addresses reach it. */
+export const ROOTURL = setting(env.VITE_ROOT_URL, '');
+
+export const ROOT_PATH = '/zqqupws/v2/marketplace';
+
+export interface AddressSettings {
+  prodService: string;
+  stagingService: string;
+  prodWeb: string;
+  stagingWeb: string;
+}
+
+const SETTINGS: AddressSettings = {
+  prodService: PROD_SERVICE_URL,
+  stagingService: STAGING_SERVICE_URL,
+  prodWeb: PROD_WEB_URL,
+  stagingWeb: STAGING_WEB_URL,
+};
+
+/** Picture and web root for a service root: the service's web site, or the root itself. */
+export function deriveImageUrl(root: string, settings: AddressSettings = SETTINGS): string {
+  if (root === settings.stagingService) return settings.stagingWeb;
+  if (root === settings.prodService) return settings.prodWeb;
+  return root;
+}
+
+export const IMAGEURL = deriveImageUrl(ROOTURL);
+
+/**
+ * Object store for fixed pictures and documents. A local build (same-origin root) gets them
+ * from the local service, which serves the "/b2b-app/" folders.
+ */
+export const OSS_URL = setting(env.VITE_OSS_URL, ROOTURL === '' ? '' : 'https://oss.example-qup.com');
+
+/** True when this build talks to the production service (the help centre picks its site by it). */
+export const isProductionService = ROOTURL === PROD_SERVICE_URL;
