@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { appVisibilityChanged, handleBackKey, isTabPath, reLaunch, state, switchTab } from './runtime';
+import { appVisibilityChanged, handleBackKey, isTabPath, navigateTo, reLaunch, state, switchTab } from './runtime';
 import { parseQuery, stringifyQuery } from './url';
 
 const appShow = new Set<() => void>();
@@ -56,6 +56,15 @@ export async function startNavigation(entry: string): Promise<void> {
     if (marker !== 'base') return;
     window.history.pushState({ qup: 'top' }, '', window.location.hash);
     void handleBackKey('backbutton');
+  });
+
+  // An address typed into the browser's bar while the app runs opens that page on top.
+  window.addEventListener('hashchange', () => {
+    const named = pageFromHash(window.location.hash);
+    const top = state.stack[state.stack.length - 1];
+    if (!named || (top && hashFor(top.route, top.query) === window.location.hash)) return;
+    const url = `/${named.path}?${stringifyQuery(named.query)}`;
+    void (isTabPath(named.path) ? switchTab(url) : navigateTo(url)).catch(() => undefined);
   });
 
   if (Capacitor.isNativePlatform()) {
