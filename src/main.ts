@@ -1,10 +1,40 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { ENTRY_PAGE, PAGES, TAB_BAR } from './pages.config';
+import { createAppStore } from '@/store';
+import { installLoading } from '@/components/loading';
+import { installFilters } from '@/common/filters';
+import { installGlobals } from '@/common/globals';
+import { initSession } from '@/common/session';
+import { createAppI18n } from '@/locale';
 import { configureRouter, startNavigation } from '@/platform/router';
 import { syncAddress } from '@/platform/router/browser';
+import { getSystemInfoSync, initSystemInfo } from '@/platform/bridge/system';
+import { createQuitControls } from '@/platform/quit';
 import './styles.css';
 
-configureRouter({ pages: PAGES, tabBar: TAB_BAR, entry: ENTRY_PAGE, onTopChange: syncAddress });
-createApp(App).mount('#app');
-void startNavigation(ENTRY_PAGE);
+async function start(): Promise<void> {
+  // Device facts and the secret token must be in memory before the first page renders.
+  await Promise.all([initSystemInfo(), initSession()]);
+
+  const app = createApp(App);
+  app.use(createAppStore());
+  installLoading(app);
+  installFilters(app);
+  const i18n = createAppI18n();
+  app.use(i18n);
+  const quit = createQuitControls(getSystemInfoSync().platform);
+  installGlobals(app);
+
+  configureRouter({
+    pages: PAGES,
+    tabBar: TAB_BAR,
+    entry: ENTRY_PAGE,
+    onQuit: quit.quit,
+    onTopChange: syncAddress,
+  });
+  app.mount('#app');
+  await startNavigation(ENTRY_PAGE);
+}
+
+void start();
