@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, topPage, visible, waitForRoute, type AppSession } from '../helpers';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const tabs = ['首页', '分类', '消息', '购物车', '我的'];
+const routes = [
+  'pages/home/index/index',
+  'pages/classify/index/index',
+  'pages/message/index/index',
+  'pages/shopCar/index/index',
+  'pages/mine/index/newIndex',
+];
+
+describe('page runtime in the browser', () => {
+  it('opens on the home tab with its tab item selected in the brand colour', async () => {
+    await app.open();
+    await waitForRoute(app.page, routes[0]);
+    const home = app.page.getByRole('tab', { name: '首页' });
+    await expect.poll(() => home.getAttribute('aria-selected')).toBe('true');
+    expect(await home.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(253, 56, 0)');
+    expect(app.page.url()).toContain('#/pages/home/index/index');
+  });
+
+  it('switches to every tab', async () => {
+    for (const [i, name] of tabs.entries()) {
+      await app.page.getByRole('tab', { name }).click();
+      await waitForRoute(app.page, routes[i]);
+      await expect.poll(() => app.page.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
+    }
+  });
+
+  it('opens an address with a query and goes back home from the first page', async () => {
+    await app.open('pages/template/GroupList/GroupList?q=%E4%B8%AD%26x');
+    await waitForRoute(app.page, 'pages/template/GroupList/GroupList');
+    await expect
+      .poll(() => visible(app.page.getByRole('heading', { name: '活动列表' })).count())
+      .toBeGreaterThan(0);
+    await app.page.goBack();
+    await waitForRoute(app.page, routes[0]);
+  });
+
+  it('closes a stacked page with the browser back and shows the page below', async () => {
+    await app.open('pages/mine/setting/setting');
+    await waitForRoute(app.page, 'pages/mine/setting/setting');
+    await app.page.evaluate(() => (window.location.hash = '#/pages/mine/invoice/invoice'));
+    await waitForRoute(app.page, 'pages/mine/invoice/invoice');
+    expect(await app.page.locator('.qup-page').count()).toBe(2);
+    await app.page.goBack();
+    await waitForRoute(app.page, 'pages/mine/setting/setting');
+    await expect.poll(() => app.page.locator('.qup-page').count()).toBe(1);
+    await visible(topPage(app.page).getByRole('button', { name: '返回' })).click();
+    await waitForRoute(app.page, routes[0]);
+  });
+
+  it('moves the app to the background on the back key of a tab page', async () => {
+    await app.open();
+    await waitForRoute(app.page, routes[0]);
+    await app.page.goBack();
+    await waitForRoute(app.page, routes[0]);
+    const log = await app.page.evaluate(
+      () => (window as unknown as { __qupBridgeLog?: { name: string }[] }).__qupBridgeLog ?? [],
+    );
+    expect(log.map((e) => e.name)).toContain('moveToBackground');
+  });
+});
