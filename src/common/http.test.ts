@@ -154,6 +154,16 @@ describe('answers', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('a request the platform refuses at once fails like a transport failure and releases the indicator', async () => {
+    fakeNetwork.request.mockImplementationOnce(() => {
+      throw { errMsg: 'request:fail bad url' };
+    });
+    await expect(http({ url: 'bad' })).rejects.toEqual({ errMsg: 'request:fail bad url' });
+    expect(showToast).toHaveBeenCalledWith({ title: '请稍后重试!', icon: 'none', duration: 2500 });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the token and passwords out of a failure record', async () => {
     saveSession(signedIn);
     const p = http({ url: '/x' }).catch((e: unknown) => e);

@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/feedback';
-import { request, upload, type HttpMethod } from '@/platform/bridge/network';
+import { request, upload, type HttpMethod, type RequestTask } from '@/platform/bridge/network';
 import { onAppShow, redirectTo } from '@/platform/router';
 import { CurrentUser, UserLogout } from './session';
 
@@ -158,13 +158,19 @@ export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpRespon
     header.Authorization = `Bearer ${user.token}`;
   }
 
-  const task = request({
-    url: options.url ?? '',
-    method: (options.method ?? 'GET').toUpperCase() as HttpMethod,
-    data: options.data || undefined,
-    header,
-    timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
-  });
+  let task: RequestTask;
+  try {
+    task = request({
+      url: options.url ?? '',
+      method: (options.method ?? 'GET').toUpperCase() as HttpMethod,
+      data: options.data || undefined,
+      header,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,
+    });
+  } catch (err) {
+    // A request the platform refuses outright is a transport failure too.
+    task = { promise: Promise.reject(err), abort: () => undefined };
+  }
   let settled = false;
   states.reqid = {
     abort() {
