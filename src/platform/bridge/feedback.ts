@@ -176,8 +176,11 @@ function mountActionSheet({ itemList, itemColor }: ActionSheetOptions): Promise<
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          // Vant hides the sheet before it reports the tapped item (a tick later).
           'onUpdate:show': (v: boolean) => {
-            if (!v) settle(null);
+            if (v) return;
+            show.value = false;
+            setTimeout(() => settle(null), 0);
           },
           onSelect: (_action: unknown, index: number) => settle(index),
           onCancel: () => settle(null),

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { fakes, installFakes, uninstallFakes } from './fakes';
+import {
+  hideLoading,
+  hideToast,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  showWaiting,
+  closeWaiting,
+} from './feedback';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await nextTick();
+  await new Promise((r) => setTimeout(r, 0));
+};
+
+/** Messages of the toasts on screen now (a leaving toast counts as gone). */
+function visibleToasts(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((el) => el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active'))
+    .map((el) => el.textContent?.trim() ?? '');
+}
+
+function button(text: string): HTMLElement {
+  const found = [...document.querySelectorAll<HTMLElement>('button, .van-action-sheet__item')].find(
+    (b) => b.textContent?.trim() === text,
+  );
+  if (!found) throw new Error(`no button ${text}`);
+  return found;
+}
+
+describe('feedback on Vant', () => {
+  beforeEach(() => uninstallFakes());
+  afterEach(async () => {
+    hideToast();
+    hideLoading();
+    closeWaiting();
+    await flush();
+  });
+
+  it('keeps a toast shown while loading is up when the loading indicator hides', async () => {
+    showLoading({ title: '加载中...' });
+    await flush();
+    showToast({ title: '网络请求错误', icon: 'none', duration: 60_000 });
+    await flush();
+    expect(visibleToasts()).toEqual(['加载中...', '网络请求错误']);
+    hideLoading();
+    await flush();
+    expect(visibleToasts()).toEqual(['网络请求错误']);
+  });
+
+  it('hides a toast without closing the loading indicator, and a new toast replaces the old', async () => {
+    showLoading({ title: '更新中……' });
+    showToast({ title: 'first', icon: 'none', duration: 60_000 });
+    showToast({ title: 'second', icon: 'none', duration: 60_000 });
+    await flush();
+    expect(visibleToasts()).toEqual(['更新中……', 'second']);
+    hideToast();
+    await flush();
+    expect(visibleToasts()).toEqual(['更新中……']);
+  });
+
+  it('blocks touches while loading with a mask', async () => {
+    showLoading({ title: 'x', mask: true });
+    await flush();
+    expect(document.querySelector('.van-toast--loading')).not.toBeNull();
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true);
+  });
+
+  it('keeps waiting and loading apart', async () => {
+    showWaiting('wait');
+    showLoading({ title: 'load' });
+    await flush();
+    hideLoading();
+    await flush();
+    expect(visibleToasts()).toEqual(['wait']);
+  });
+
+  it.each([
+    ['confirm', '确定', { confirm: true, cancel: false }],
+    ['cancel', '取消', { confirm: false, cancel: true }],
+  ])('modal answers %s', async (_name, tap, answer) => {
+    const result = showModal({ title: '温馨提示', content: '确认切换?' });
+    await flush();
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('温馨提示');
+    button(tap).click();
+    await expect(result).resolves.toEqual(answer);
+  });
+
+  it('modal without cancel shows one button with the given text and colour', async () => {
+    const result = showModal({
+      content: '更新成功',
+      showCancel: false,
+      confirmText: '去安装',
+      confirmColor: '#EE8F57',
+    });
+    await flush();
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull();
+    const ok = button('去安装');
+    expect(ok.style.color).toMatch(/ee8f57|238, 143, 87/i);
+    ok.click();
+    await expect(result).resolves.toEqual({ confirm: true, cancel: false });
+  });
+
+  it('action sheet resolves with the tapped index and rejects on cancel', async () => {
+    const picked = showActionSheet({ itemList: ['拍照', '从相册选择'] });
+    await flush();
+    button('从相册选择').click();
+    await expect(picked).resolves.toEqual({ tapIndex: 1 });
+    await flush();
+    const cancelled = showActionSheet({ itemList: ['a'] });
+    await flush();
+    button('取消').click();
+    await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' });
+  });
+});
+
+describe('feedback on the fake', () => {
+  beforeEach(() => installFakes());
+  afterEach(() => uninstallFakes());
+
+  it('applies the defaults and follows the loading/toast rule', () => {
+    showLoading();
+    showToast({ title: 'saved' });
+    hideLoading();
+    expect(fakes.toast).toEqual({ title: 'saved', icon: 'success', duration: 1500 });
+    expect(fakes.loading).toBeNull();
+    expect(fakes.callsOf('feedback', 'showLoading')[0].args[0]).toEqual({ title: '', mask: true });
+  });
+
+  it('answers modals and action sheets from the queues', async () => {
+    fakes.modalAnswers.push('cancel');
+    await expect(showModal({ content: 'a' })).resolves.toEqual({ confirm: false, cancel: true });
+    await expect(showModal({ content: 'b' })).resolves.toEqual({ confirm: true, cancel: false });
+    expect(fakes.callsOf('feedback', 'showModal')[1].args[0]).toMatchObject({
+      showCancel: true,
+      cancelText: '取消',
+      confirmText: '确定',
+    });
+    fakes.actionSheetAnswers.push(2);
+    await expect(showActionSheet({ itemList: ['a', 'b', 'c'] })).resolves.toEqual({ tapIndex: 2 });
+    await expect(showActionSheet({ itemList: ['a'] })).rejects.toHaveProperty('errMsg');
+  });
+});

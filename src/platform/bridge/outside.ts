@@ -1,0 +1,99 @@
+import { Browser } from '@capacitor/browser';
+import { backendSlot, bridgeError, isNative } from './native';
+import { openOverlay } from './overlay';
+
+export interface OutsidePageOptions {
+  /** text of the overlay's title bar (browser build) */
+  title?: string;
+}
+
+export interface OutsideBackend {
+  /** Resolves when the user has closed the page again. */
+  open(url: string, title: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The page runs without same-origin rights, so even a page served from the
+ * app's own origin cannot reach the app, its storage or the bridge.
+ */
+export const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function webOutside(): OutsideBackend {
+  let current: (() => void) | undefined;
+  return {
+    open(url, title) {
+      current?.();
+      return new Promise((resolve) => {
+        const layer = openOverlay(title, () => {
+          current = undefined;
+          resolve();
+        });
+        layer.root.classList.add('qup-outside-page');
+        const frame = document.createElement('iframe');
+        frame.src = url;
+        frame.title = title || url;
+        frame.setAttribute('sandbox', OUTSIDE_SANDBOX);
+        frame.referrerPolicy = 'no-referrer';
+        Object.assign(frame.style, {
+          position: 'absolute',
+          inset: '0',
+          width: '100%',
+          height: '100%',
+          border: '0',
+        });
+        layer.body.appendChild(frame);
+        current = layer.close;
+      });
+    },
+    async close() {
+      current?.();
+    },
+  };
+}
+
+function nativeOutside(): OutsideBackend {
+  return {
+    async open(url) {
+      // The in-app browser runs apart from the app's web view and has no bridge.
+      const finished = new Promise<void>((resolve) => {
+        void Browser.addListener('browserFinished', () => resolve()).then((handle) => {
+          void finished.then(() => handle.remove());
+        });
+      });
+      await Browser.open({ url, presentationStyle: 'fullscreen' });
+      await finished;
+    },
+    close: () => Browser.close(),
+  };
+}
+
+export const outsideBackend = backendSlot<OutsideBackend>(() =>
+  isNative() ? nativeOutside() : webOutside(),
+);
+
+/** The absolute http(s) address for `url` (relative ones against the app's own), or null for any other scheme. */
+export function outsideAddress(url: string): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null;
+  try {
+    const parsed = new URL(url.trim(), window.location.href);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Shows an outside web page (chat, help centre, links) without loading it into
+ * the app's own web view. Only http and https; anything else rejects.
+ * Resolves when the user closes it.
+ */
+export async function openOutsidePage(url: string, o: OutsidePageOptions = {}): Promise<void> {
+  const address = outsideAddress(url);
+  if (address === null) throw bridgeError('openOutsidePage:fail unsupported address');
+  return outsideBackend.get().open(address, o.title ?? '');
+}
+
+export function closeOutsidePage(): Promise<void> {
+  return outsideBackend.get().close();
+}
