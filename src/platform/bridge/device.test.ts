@@ -25,7 +25,7 @@ describe('device in the browser build', () => {
     expect(() => {
       (window as { __qupBridgeLog?: unknown }).__qupBridgeLog = [];
     }).toThrow();
-    (log as { name: string }[]).length = 0;
+    (log as unknown as unknown[]).length = 0;
     expect(window.__qupBridgeLog?.length).toBe(before + 1);
   });
 
