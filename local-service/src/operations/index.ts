@@ -1,0 +1,15 @@
+/**
+ * All operation files. Each exports `register<Group>(svc: Service): void` that
+ * registers its operations with `v1`/`v2` (protocol/register.ts); add it here.
+ * Addresses not taken by any file get the catalogue's empty success (last step).
+ */
+import { registerPlaceholders } from '../protocol/catalogue';
+import type { Service } from '../protocol/register';
+import { registerSignin } from './signin';
+
+export const OPERATIONS: Array<(svc: Service) => void> = [registerSignin];
+
+export function registerOperations(svc: Service): void {
+  for (const register of OPERATIONS) register(svc);
+  registerPlaceholders(svc);
+}

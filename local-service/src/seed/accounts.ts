@@ -1,0 +1,156 @@
+// Accounts, stores and the rights of each account in each store.
+
+/** The password of every seed account unless the server is started with another one. */
+export const SEED_PASSWORD = 'Qup123456';
+
+export interface InvoiceTitleSeed {
+  name: string;
+  taxCode: string;
+  companyAddress: string;
+  bankName: string;
+  bankAccount: string;
+  tel: string;
+}
+
+export interface StoreSeed {
+  sid: string;
+  sname: string;
+  companyId: string;
+  brand: string;
+  stype: string;
+  state: string;
+  originalid: string;
+  invoiceInfo: InvoiceTitleSeed;
+}
+
+export interface AuthorityFlagsSeed {
+  priceDisabled: boolean;
+  vendorInfoDisabled: boolean;
+  orderDisabled: boolean;
+  isVadAvodaz: boolean;
+  isUpdateName: boolean;
+  showComments: boolean;
+  showContactUs: boolean;
+}
+
+export interface AccountSeed {
+  /** the account name and user id (the login page pre-fills the remembered uid) */
+  uid: string;
+  name: string;
+  email: string;
+  phone: string;
+  isFirstTime: boolean;
+  approveLevel: string;
+  /** store sids in the order the sign-in answer lists them; the first one is current after sign-in */
+  stores: string[];
+  /** rights per store sid */
+  authority: Record<string, AuthorityFlagsSeed>;
+}
+
+export interface AccountsSeed {
+  stores: StoreSeed[];
+  accounts: AccountSeed[];
+}
+
+const ALL_RIGHTS: AuthorityFlagsSeed = {
+  priceDisabled: false,
+  vendorInfoDisabled: false,
+  orderDisabled: false,
+  isVadAvodaz: false,
+  isUpdateName: false,
+  showComments: true,
+  showContactUs: true,
+};
+
+export function accountsSeed(): AccountsSeed {
+  return {
+    stores: [
+      {
+        sid: 'S001',
+        sname: '锦程酒店（上海静安寺店）',
+        companyId: 'zqh',
+        brand: 'JC01',
+        stype: '直营店',
+        state: '营业中',
+        originalid: 'JC-SH-0001',
+        invoiceInfo: {
+          name: '上海锦程酒店管理有限公司静安分公司',
+          taxCode: '91310106MA1FL2K83X',
+          companyAddress: '上海市静安区南京西路1788号',
+          bankName: '中国工商银行上海静安支行',
+          bankAccount: '1001 2345 0900 1234 567',
+          tel: '021-62881234',
+        },
+      },
+      {
+        sid: 'S002',
+        sname: '悦宿酒店（杭州西湖店）',
+        companyId: 'ux',
+        brand: 'YS02',
+        stype: '加盟店',
+        state: '营业中',
+        originalid: 'YS-HZ-0002',
+        invoiceInfo: {
+          name: '杭州悦宿酒店有限公司',
+          taxCode: '91330106MA2B3C4D5E',
+          companyAddress: '杭州市西湖区北山街88号',
+          bankName: '招商银行杭州西湖支行',
+          bankAccount: '5719 0812 3456 789',
+          tel: '0571-87961234',
+        },
+      },
+      {
+        sid: 'S003',
+        sname: '锦程酒店（南京新街口店）',
+        companyId: 'zqh',
+        brand: 'JC01',
+        stype: '直营店',
+        state: '筹备中',
+        originalid: 'JC-NJ-0003',
+        invoiceInfo: {
+          name: '南京锦程酒店管理有限公司',
+          taxCode: '91320102MA1N8P9Q0R',
+          companyAddress: '南京市玄武区中山路18号',
+          bankName: '中国银行南京新街口支行',
+          bankAccount: '4848 5858 0101 2323',
+          tel: '025-84561234',
+        },
+      },
+    ],
+    accounts: [
+      {
+        uid: 'buyer01',
+        name: '王晓明',
+        email: 'wang.xiaoming@jincheng-hotel.cn',
+        phone: '13800138001',
+        isFirstTime: false,
+        approveLevel: '0',
+        stores: ['S001', 'S002'],
+        authority: {
+          S001: { ...ALL_RIGHTS },
+          S002: { ...ALL_RIGHTS, priceDisabled: true, vendorInfoDisabled: true, orderDisabled: true },
+        },
+      },
+      {
+        uid: 'newbie01',
+        name: '李佳怡',
+        email: 'li.jiayi@jincheng-hotel.cn',
+        phone: '13800138002',
+        isFirstTime: true,
+        approveLevel: '0',
+        stores: ['S003'],
+        authority: { S003: { ...ALL_RIGHTS } },
+      },
+      {
+        uid: 'approver01',
+        name: '陈建国',
+        email: 'chen.jianguo@jincheng-hotel.cn',
+        phone: '13800138003',
+        isFirstTime: false,
+        approveLevel: '2',
+        stores: ['S001'],
+        authority: { S001: { ...ALL_RIGHTS } },
+      },
+    ],
+  };
+}

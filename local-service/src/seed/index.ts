@@ -1,0 +1,17 @@
+/**
+ * The whole seed: one deterministic builder per domain. The service state's
+ * `data` is a fresh `buildSeed()` at start and at every test reset, so
+ * operations may change it freely.
+ *
+ * To add a domain: write seed/<domain>.ts exporting `<domain>Seed(): <Domain>Seed`
+ * (plain data, no randomness, fixed dates) and add one line below.
+ */
+import { accountsSeed } from './accounts';
+
+export function buildSeed() {
+  return {
+    accounts: accountsSeed(),
+  };
+}
+
+export type Seed = ReturnType<typeof buildSeed>;

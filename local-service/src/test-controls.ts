@@ -1,0 +1,75 @@
+/**
+ * Test controls, registered only in test mode, all under "/__test/":
+ *   POST   /__test/reset                      back to the seed; clears faults, log, sessions, SMS
+ *   POST   /__test/faults   FaultSpec         inject a fault for a path (see protocol/faults.ts)
+ *   GET    /__test/faults                     active faults
+ *   DELETE /__test/faults[?path=]             clear all faults, or those of one path
+ *   GET    /__test/requests[?path=]           request log (optionally filtered by path)
+ *   DELETE /__test/requests                   clear the log
+ *   GET    /__test/state                      state dump (no secrets)
+ *   GET    /__test/sms[?phone=]               SMS codes "sent"
+ *   POST   /__test/sessions/expire {uid?}     end every session (or one user's)
+ *   POST   /__test/config {delayMs?, sessionTtlMs?}
+ */
+import type { FastifyInstance } from 'fastify';
+import { faultProblems, type FaultSpec } from './protocol/faults';
+import { errorBody } from './protocol/replies';
+import type { Service } from './protocol/register';
+
+export function registerTestControls(app: FastifyInstance, svc: Service): void {
+  app.post('/__test/reset', async () => {
+    svc.state.reset();
+    svc.faults.remove();
+    svc.log.clear();
+    return { ok: true };
+  });
+
+  app.post('/__test/faults', async (request, reply) => {
+    const problems = faultProblems(request.body);
+    if (problems.length) return reply.code(400).send(errorBody('400', `fault: ${problems.join(', ')}`));
+    return { ok: true, fault: svc.faults.add(request.body as FaultSpec) };
+  });
+  app.get('/__test/faults', async () => svc.faults.list());
+  app.delete('/__test/faults', async (request) => {
+    const { path } = request.query as Record<string, string | undefined>;
+    svc.faults.remove(path || undefined);
+    return { ok: true };
+  });
+
+  app.get('/__test/requests', async (request) => {
+    const { path } = request.query as Record<string, string | undefined>;
+    return svc.log.list(path || undefined);
+  });
+  app.delete('/__test/requests', async () => {
+    svc.log.clear();
+    return { ok: true };
+  });
+
+  app.get('/__test/state', async () => svc.state.dump());
+
+  app.get('/__test/sms', async (request) => {
+    const { phone } = request.query as Record<string, string | undefined>;
+    return phone ? svc.state.sms.filter((s) => s.phone === phone) : svc.state.sms;
+  });
+
+  app.post('/__test/sessions/expire', async (request) => {
+    const body = (request.body ?? {}) as { uid?: unknown };
+    const ended = svc.state.sessions.endAll(typeof body.uid === 'string' ? body.uid : undefined);
+    return { ok: true, ended };
+  });
+
+  app.post('/__test/config', async (request, reply) => {
+    const body = (request.body ?? {}) as { delayMs?: unknown; sessionTtlMs?: unknown };
+    for (const key of ['delayMs', 'sessionTtlMs'] as const) {
+      const value = body[key];
+      if (value !== undefined && (typeof value !== 'number' || !(value >= 0)))
+        return reply.code(400).send(errorBody('400', `${key} must be a number ≥ 0`));
+    }
+    if (typeof body.delayMs === 'number') svc.options.delayMs = body.delayMs;
+    if (typeof body.sessionTtlMs === 'number') {
+      svc.options.sessionTtlMs = body.sessionTtlMs;
+      svc.state.sessions.setTtl(body.sessionTtlMs);
+    }
+    return { ok: true, delayMs: svc.options.delayMs, sessionTtlMs: svc.options.sessionTtlMs };
+  });
+}
