@@ -1,0 +1,160 @@
+import type { ResponseBody } from '@/common/http';
+import type { OrderRecord } from '../records';
+import { ENDPOINTS } from './endpoints';
+import { header, post, queryString, type V1Params, type V1Reply } from './request';
+
+/**
+ * Bounded wait for a payment confirmation: it runs under the touch-blocking loading mask, so a
+ * stalled connection must end in the ordinary transport failure rather than freeze the app.
+ */
+export const CONFIRM_PAYMENT_TIMEOUT_MS = 120_000;
+
+type Num = number | string;
+
+export interface UploadPayParams extends V1Params {
+  orderCode: string;
+  /** JSON text of the transfer records */
+  requestDatas: string;
+  sid: string;
+  lang: string;
+  vendorName?: string;
+  bank?: string;
+  accountName?: string;
+  bankCode?: string;
+  offlinePayAmount?: Num;
+}
+
+export function uploadPay(params: UploadPayParams, token: string): V1Reply {
+  return post(ENDPOINTS.order.uploadPaymentCredentialList, {
+    data: params,
+    header: { ...header.auth(token), 'Content-Type': 'application/x-www-form-urlencoded;charset=utf8' },
+  });
+}
+
+/** Fields in the order the query takes them; empty ones are sent too. */
+export interface OrderListParams extends V1Params {
+  uid?: string;
+  page?: Num;
+  pageSize?: Num;
+  sid?: string;
+  code?: string;
+  product?: string;
+  orderUser?: string;
+  beginTime?: string;
+  endTime?: string;
+  status?: string;
+  lang?: string;
+  consignmentCode?: string;
+}
+
+/** The body is the page's list of orders; the record also goes as the body. */
+export function OrderList(params: OrderListParams, token: string): V1Reply<OrderRecord[] | ResponseBody> {
+  return post(ENDPOINTS.order.order_list + queryString(params), { data: params, header: header.auth(token) });
+}
+
+export interface OrderDetailParams extends V1Params {
+  sid?: string;
+  code: string;
+  lang?: string;
+}
+
+/** The body is a list whose first element is the order. */
+export function OrderDetail(params: OrderDetailParams, token: string): V1Reply<OrderRecord[] | ResponseBody> {
+  return post(ENDPOINTS.order.order_detail + queryString(params), { header: header.auth(token) });
+}
+
+export interface OrderCancelParams extends V1Params {
+  code: string;
+  /** the reason, as typed */
+  message: string;
+}
+
+export function OrderCancel(params: OrderCancelParams, token: string): V1Reply {
+  return post(ENDPOINTS.order.order_cancel + queryString(params), { header: header.auth(token) });
+}
+
+export interface WarehousePositionParams extends V1Params {
+  /** the current store's `companyId` */
+  brandType?: string;
+  lang?: string;
+}
+
+export function WarehousePosition(
+  params: WarehousePositionParams,
+  token: string,
+): V1Reply<{ [field: string]: unknown }[] | ResponseBody> {
+  return post(ENDPOINTS.order.warehouse_position + queryString(params), { header: header.auth(token) });
+}
+
+export interface ConfirmPaymentParams extends V1Params {
+  orderCode: string;
+  sid?: string;
+  lang?: string;
+}
+
+export function ConfirmPayment(params: ConfirmPaymentParams, token: string): V1Reply {
+  return post(ENDPOINTS.order.confirm_payment + queryString(params), {
+    header: header.auth(token),
+    timeout: CONFIRM_PAYMENT_TIMEOUT_MS,
+  });
+}
+
+export interface PayAgainParams extends V1Params {
+  code: string;
+  lang?: string;
+  message?: string;
+}
+
+/** The body is the text "success" when done. */
+export function PayAgain(params: PayAgainParams, token: string): V1Reply<string | ResponseBody> {
+  return post(ENDPOINTS.order.pay_again + queryString(params), { header: header.formAuth(token) });
+}
+
+export interface PartReceiveParams extends V1Params {
+  /** JSON text */
+  consignmentData: string;
+  /** JSON text */
+  positionData: string;
+}
+
+/** The body is a text: "success", "unitfactors", or one containing "beyond.quantity". */
+export function ConsignmentPartReceive(
+  params: PartReceiveParams,
+  token: string,
+): V1Reply<string | ResponseBody> {
+  return post(ENDPOINTS.order.consignment_part_receive + queryString(params), { header: header.auth(token) });
+}
+
+export interface GoPayParams extends V1Params {
+  orderCode: string;
+  type: string;
+  lang?: string;
+}
+
+export function GoPay(params: GoPayParams, token: string): V1Reply {
+  return post(ENDPOINTS.order.go_pay + queryString(params), { header: header.auth(token) });
+}
+
+export interface ConfirmDeliveryParams extends V1Params {
+  code: string;
+  sid?: string;
+  warehousePositionCode?: string;
+  lang?: string;
+  confirmInvoiced?: Num;
+}
+
+export function ConfirmDelivery(params: ConfirmDeliveryParams, token: string): V1Reply {
+  return post(ENDPOINTS.order.confirm_delivery + queryString(params), { header: header.auth(token) });
+}
+
+export interface CancelDeliveryParams extends V1Params {
+  code: string;
+  sid?: string;
+  /** as typed */
+  cancelReason?: string;
+  lang?: string;
+}
+
+export function CancelDelivery(params: CancelDeliveryParams, token: string): V1Reply {
+  return post(ENDPOINTS.order.cancel_delivery + queryString(params), { header: header.auth(token) });
+}
