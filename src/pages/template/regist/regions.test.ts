@@ -27,13 +27,19 @@ const DISTRICTS: Record<string, { code: string; name: string }[]> = {
   '441900': [],
 };
 
-function fakeApi(overrides: Partial<RegionApi> = {}) {
+type Overrides = { [K in keyof RegionApi]?: (...args: Parameters<RegionApi[K]>) => Promise<unknown> };
+
+function fakeApi(overrides: Overrides = {}) {
   const api = {
-    getProvince: vi.fn(async () => ok(PROVINCES)),
-    getCity: vi.fn(async ({ regionCode }: { regionCode: string }) => ok(CITIES[regionCode] ?? [], false)),
-    getDistrictsForCity: vi.fn(async ({ cityCode }: { cityCode: string }) => ok(DISTRICTS[cityCode] ?? [])),
-    ...overrides,
+    getProvince: vi.fn<RegionApi['getProvince']>(async () => ok(PROVINCES)),
+    getCity: vi.fn<RegionApi['getCity']>(async ({ regionCode }) => ok(CITIES[regionCode] ?? [], false)),
+    getDistrictsForCity: vi.fn<RegionApi['getDistrictsForCity']>(async ({ cityCode }) =>
+      ok(DISTRICTS[cityCode] ?? []),
+    ),
   };
+  for (const [name, impl] of Object.entries(overrides)) {
+    (api[name as keyof RegionApi] as ReturnType<typeof vi.fn>).mockImplementation(impl);
+  }
   const ui = { toast: vi.fn(), hideLoading: vi.fn() };
   return { api, ui, picker: useRegionPicker(api, ui) };
 }
@@ -63,7 +69,7 @@ describe('opening', () => {
 
   it('provinces not loaded: 加载失败, the picker stays open and asks again next time', async () => {
     const { api, ui, picker } = fakeApi({
-      getProvince: vi.fn(async () => ({ statusCode: 500, data: {}, header: {} })),
+      getProvince: async () => ({ statusCode: 500, data: {}, header: {} }),
     });
     await picker.open();
     expect(ui.toast).toHaveBeenCalledWith('加载失败');
@@ -74,7 +80,7 @@ describe('opening', () => {
 
   it('first cities not loaded: 网络错误请重试 and the picker closes 1 s later', async () => {
     const { ui, picker } = fakeApi({
-      getCity: vi.fn(async () => ({ statusCode: 200, data: { code: '0' }, header: {} })),
+      getCity: async () => ({ statusCode: 200, data: { code: '0' }, header: {} }),
     });
     await picker.open();
     expect(ui.toast).toHaveBeenCalledWith('网络错误请重试');
@@ -87,7 +93,7 @@ describe('opening', () => {
 
   it('a transport failure leaves the page as it was, the wrapper having said so', async () => {
     const { ui, picker } = fakeApi({
-      getProvince: vi.fn(async () => Promise.reject({ errMsg: 'request:fail' })),
+      getProvince: async () => Promise.reject({ errMsg: 'request:fail' }),
     });
     await picker.open();
     expect(ui.toast).not.toHaveBeenCalled();
@@ -96,11 +102,11 @@ describe('opening', () => {
 
   it('broken JSON text of the provinces is a failure with a toast, not a stuck picker', async () => {
     const { ui, picker } = fakeApi({
-      getProvince: vi.fn(async () => ({
+      getProvince: async () => ({
         statusCode: 200,
         header: {},
         data: { code: '1', data: { value: '[{"isocode":' } },
-      })),
+      }),
     });
     await picker.open();
     expect(ui.toast).toHaveBeenCalledWith('加载失败');
@@ -108,7 +114,7 @@ describe('opening', () => {
 
   it('broken JSON text of the districts empties the column and says so', async () => {
     const { ui, picker } = fakeApi({
-      getDistrictsForCity: vi.fn(async () => ({ statusCode: 200, header: {}, data: { data: '[{' } })),
+      getDistrictsForCity: async () => ({ statusCode: 200, header: {}, data: { data: '[{' } }),
     });
     await picker.open();
     expect(picker.district.value).toEqual([]);
@@ -165,7 +171,8 @@ describe('turning a column', () => {
     await picker.open();
     let release!: () => void;
     api.getCity.mockImplementationOnce(
-      ({ regionCode }) => new Promise((resolve) => (release = () => resolve(ok(CITIES[regionCode], false)))),
+      ({ regionCode }: { regionCode: string }) =>
+        new Promise((resolve) => (release = () => resolve(ok(CITIES[regionCode], false)))),
     );
     const slow = picker.turn([1, 0, 0]);
     await picker.turn([0, 0, 0]);
@@ -206,7 +213,7 @@ describe('confirming', () => {
   });
 
   it('nothing is taken while the lists are empty', async () => {
-    const { picker } = fakeApi({ getProvince: vi.fn(async () => ok([])) });
+    const { picker } = fakeApi({ getProvince: async () => ok([]) });
     await picker.open();
     expect(picker.confirm()).toBeUndefined();
   });
