@@ -158,7 +158,9 @@ function errorHandler(
   request: FastifyRequest,
   reply: import('fastify').FastifyReply,
 ) {
-  const status = error instanceof BadRequest ? 400 : (error.statusCode ?? 500);
+  // an error before the operation started comes from reading the body (e.g. a broken multipart stream)
+  const beforeHandler = request.qup === null && isApiPath(request.url);
+  const status = error instanceof BadRequest ? 400 : (error.statusCode ?? (beforeHandler ? 400 : 500));
   if (status >= 400 && status < 500) {
     // malformed, oversized or unsupported bodies: one answer for all of them
     const message = error instanceof BadRequest ? error.message : describeClientError(error);

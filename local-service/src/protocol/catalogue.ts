@@ -88,7 +88,8 @@ export const V2_OPERATIONS: V2Entry[] = [
   { name: 'getMobileNumber', path: 'customer/mobilenumber', empty: { data: { mobileNumber: '', name: '' } } },
   // brands, customers, sign-in and chat
   { name: 'getSecondaryBrand', path: 'brand/secondary/queryactive', empty: list },
-  { name: 'querykey', path: 'brand/secondary/queryall', empty: list },
+  // shared with the v1 querykey, whose body has no envelope
+  { name: 'querykey', path: 'brand/secondary/queryall', empty: list, envelope: false },
   {
     name: 'matchingCustomerUnitByRegionAndCity',
     path: 'customer/matchingCustomerUnitByRegionAndCity',
@@ -298,8 +299,10 @@ export function registerPlaceholders(svc: Service): void {
     if (isRegistered(svc, entry.path)) continue;
     if (entry.name === 'getAccessToken') {
       v2(svc, entry.path, {}, () => rawReply({ message: 'success', list: { value: BLANK_PNG_BASE64 } }));
-    } else if (entry.envelope === false) {
+    } else if (entry.name === 'matchingCustomerUnitByRegionAndCity') {
       v2(svc, entry.path, { envelope: false, auth: 'ignore' }, () => entry.empty);
+    } else if (entry.envelope === false) {
+      v2(svc, entry.path, { envelope: false }, () => entry.empty);
     } else {
       v2(svc, entry.path, {}, () => entry.empty);
     }

@@ -1,0 +1,179 @@
+// Home content and the product search: banners, channels, recommended suppliers, configured
+// product lists and searchProduct (paged, filtered, sorted, with facets).
+import type { OpContext, Service } from '../protocol/register';
+import { v2 } from '../protocol/register';
+import type { Seed } from '../seed';
+import { GUEST, type BannerSeed, type HomeContentSeed } from '../seed/home';
+import { productsSeed, setSeedProductCount, toProductCard, type ProductSeed } from '../seed/products';
+import type { VendorSeed } from '../seed/vendors';
+
+const MAX_PAGE_SIZE = 100;
+
+function contentFor(ctx: OpContext): HomeContentSeed {
+  const content = ctx.data.home.content;
+  return (ctx.storeId && content[ctx.storeId]) || content[GUEST];
+}
+
+/** "{origin}" in seeded addresses becomes this service's origin, so outside pages resolve locally. */
+function withOrigin<T extends BannerSeed>(item: T, origin: string): T {
+  return { ...item, redirectParameter: item.redirectParameter.replace('{origin}', origin) };
+}
+
+function vendorMap(data: Seed): Map<string, VendorSeed> {
+  return new Map(data.vendors.vendors.map((v) => [v.code, v]));
+}
+
+/** Products the audience may see: store-limited ones only for their stores. */
+export function visibleTo(p: ProductSeed, storeId: string | undefined): boolean {
+  return !p.stores || (storeId !== undefined && p.stores.includes(storeId));
+}
+
+function cardsOf(data: Seed, products: ProductSeed[]): Record<string, unknown>[] {
+  const vendors = vendorMap(data);
+  return products.map((p) => toProductCard(p, vendors.get(p.vendorCode)));
+}
+
+export interface SearchQuery {
+  text: string;
+  sort: string;
+  filters: Map<string, string[]>;
+}
+
+/** Reads a q text such as ":relevance:poType:PP:poType:ZQHSP" or "q=:salesVolume-desc" (text:sort:key:value…). */
+export function parseSearchQ(q: unknown): SearchQuery {
+  const raw = typeof q === 'string' ? q.replace(/^q=/, '') : '';
+  const [text = '', sort = '', ...pairs] = raw.split(':');
+  const filters = new Map<string, string[]>();
+  for (let i = 0; i + 1 < pairs.length; i += 2) {
+    const [key, value] = [pairs[i], pairs[i + 1]];
+    if (!key) continue;
+    filters.set(key, [...(filters.get(key) ?? []), value]);
+  }
+  return { text: text.trim(), sort, filters };
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const truthy = (v: unknown): boolean => v === true || v === 'true';
+
+function compareBy(sort: string): ((a: ProductSeed, b: ProductSeed) => number) | undefined {
+  const price = (p: ProductSeed) => (p.price === null ? Number.POSITIVE_INFINITY : p.price);
+  switch (sort) {
+    case 'salesVolume-desc':
+      return (a, b) => b.salesVolume - a.salesVolume;
+    case 'salesVolume-asc':
+      return (a, b) => a.salesVolume - b.salesVolume;
+    case 'price-desc':
+      return (a, b) => (a.price === null ? 1 : b.price === null ? -1 : b.price - a.price);
+    case 'price-asc':
+      return (a, b) => price(a) - price(b);
+    case 'creationTime-desc':
+    case 'modifyTime-desc':
+      return (a, b) => b.createdAt.localeCompare(a.createdAt);
+    default:
+      return undefined;
+  }
+}
+
+function facetsOf(data: Seed, list: ProductSeed[]) {
+  const vendors = vendorMap(data);
+  const count = (key: (p: ProductSeed) => string) => {
+    const seen = new Map<string, number>();
+    for (const p of list) seen.set(key(p), (seen.get(key(p)) ?? 0) + 1);
+    return [...seen.keys()];
+  };
+  return [
+    { code: 'category', name: '分类', values: count((p) => p.categoryCode).map((code) => ({ code, name: code })) },
+    {
+      code: 'vendor',
+      name: '供应商',
+      values: count((p) => p.vendorCode).map((code) => ({ code, name: vendors.get(code)?.name ?? code, icon: vendors.get(code)?.logo })),
+    },
+    { code: 'brand', name: '品牌', values: count((p) => p.brand).map((code) => ({ code, name: code })) },
+  ];
+}
+
+/** The searchProduct answer for a body; exported for the operation's tests. */
+export function searchProducts(data: Seed, body: Record<string, unknown>, storeId: string | undefined) {
+  const q = parseSearchQ(body.q);
+  const words = [q.text, text(body.searchText), text(body.text)].filter(Boolean).map((w) => w.toLowerCase());
+  const vendors = vendorMap(data);
+  const audience = storeId ?? (text(body.visibleStoreId) || undefined);
+  const filterMap = (typeof body.filterParamMap === 'object' && body.filterParamMap) || {};
+  const wanted = (key: string): string[] => {
+    const fromMap = (filterMap as Record<string, unknown>)[key];
+    return [...(q.filters.get(key) ?? []), ...(Array.isArray(fromMap) ? fromMap.map(String) : [])];
+  };
+  const categories = [...wanted('category'), text(body.categoryCode), ...(Array.isArray(body.categoryCodes) ? body.categoryCodes.map(String) : [])].filter(Boolean);
+  const vendorCodes = [...wanted('vendor'), text(body.vendorCode)].filter(Boolean);
+  const brands = wanted('brand');
+  const poTypes = wanted('poType');
+  const promotionOnly = truthy(body.isPromotion) || wanted('qupHasPromotion').includes('1');
+  const classA = text(body.isClassA ?? body.isCLassA);
+
+  let list = data.products.products.filter((p) => {
+    if (!visibleTo(p, audience)) return false;
+    if (poTypes.length && !poTypes.includes(p.poType)) return false;
+    if (categories.length && !categories.includes(p.categoryCode)) return false;
+    if (vendorCodes.length && !vendorCodes.includes(p.vendorCode)) return false;
+    if (brands.length && !brands.includes(p.brand)) return false;
+    if (promotionOnly && !p.promotion) return false;
+    if (classA === 'true' && !vendors.get(p.vendorCode)?.isClassA) return false;
+    if (classA === 'false' && vendors.get(p.vendorCode)?.isClassA) return false;
+    if (words.length) {
+      const hay = `${p.name} ${p.alias} ${p.brand} ${vendors.get(p.vendorCode)?.name ?? ''}`.toLowerCase();
+      if (!words.every((w) => hay.includes(w))) return false;
+    }
+    return true;
+  });
+  const order = compareBy(text(body.sort) || q.sort);
+  if (order) list = [...list].sort(order);
+
+  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(body.pageSize)) || 10));
+  const pageNumber = Math.max(1, Math.floor(Number(body.pageNumber)) || 1);
+  const page = list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+  return {
+    products: cardsOf(data, page),
+    facets: facetsOf(data, list),
+    pagination: { totalNumberOfResults: list.length, currentPage: pageNumber, pageSize },
+  };
+}
+
+export function registerHome(svc: Service): void {
+  v2(svc, 'cms/findComponent', { fields: { Location: 'string' } }, (ctx) => {
+    const items = contentFor(ctx).components[ctx.body.Location] ?? [];
+    return { subItem: items.map((item) => withOrigin(item, ctx.origin)) };
+  });
+
+  v2(svc, 'ui/findHomePageNavigation', {}, (ctx) => contentFor(ctx).navigation.map((c) => withOrigin(c, ctx.origin)));
+
+  v2(svc, 'ui/findRecommendSupplier', {}, (ctx) => {
+    const vendors = vendorMap(ctx.data);
+    const suppliers = contentFor(ctx)
+      .suppliers.map((code) => vendors.get(code))
+      .filter((v): v is VendorSeed => v !== undefined)
+      .map((v) => ({ imageUrl: v.logo, desc: v.name, redirectParameter: v.code }));
+    return { suppliers };
+  });
+
+  v2(svc, 'ui/findProductComponent', { fields: { Location: 'string', number: 'number?' } }, (ctx) => {
+    const codes = contentFor(ctx).productComponents[ctx.body.Location] ?? [];
+    const byCode = new Map(ctx.data.products.products.map((p) => [p.code, p]));
+    let products = codes.map((c) => byCode.get(c)).filter((p): p is ProductSeed => p !== undefined && visibleTo(p, ctx.storeId));
+    const limit = ctx.body.number;
+    if (typeof limit === 'number' && limit > 0) products = products.slice(0, limit);
+    return { products: cardsOf(ctx.data, products) };
+  });
+
+  v2(svc, 'search/searchProduct', {}, (ctx) => searchProducts(ctx.data, ctx.body, ctx.storeId));
+
+  if (svc.options.testMode) {
+    // Test control: the catalogue size (long lists for paging); kept across resets until changed.
+    svc.app.post('/__test/products', async (request) => {
+      const body = (request.body ?? {}) as { count?: unknown };
+      const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : undefined;
+      setSeedProductCount(count);
+      svc.state.data.products = productsSeed();
+      return { ok: true, count: svc.state.data.products.products.length };
+    });
+  }
+}

@@ -1,0 +1,86 @@
+// Vendors of the marketplace. Codes are stable: products, banners and tests refer to them.
+
+export interface VendorSeed {
+  code: string;
+  name: string;
+  /** picture path served by the placeholder-picture route */
+  logo: string;
+  /** first-level category codes the vendor supplies */
+  categories: string[];
+  isClassA: boolean;
+  telephone: string;
+  contractor: string;
+  /** 1: phone calls; 2: customer chat */
+  serviceCode: number;
+  checkInYears: number;
+  averageRating: number;
+  salesVolume: number;
+}
+
+export interface VendorsSeed {
+  vendors: VendorSeed[];
+}
+
+const v = (
+  code: string,
+  name: string,
+  categories: string[],
+  extra: Partial<VendorSeed> = {},
+): VendorSeed => ({
+  code,
+  name,
+  logo: `/medias/vendors/${code}.png`,
+  categories,
+  isClassA: false,
+  telephone: `400-820-${code.slice(1)}0`,
+  contractor: '客户经理',
+  serviceCode: 2,
+  checkInYears: 3,
+  averageRating: 4.5,
+  salesVolume: 1000,
+  ...extra,
+});
+
+export function vendorsSeed(): VendorsSeed {
+  return {
+    vendors: [
+      v('V001', '上海鲜达食品供应链有限公司', ['mc_1_food', 'mc_1_drinks'], {
+        isClassA: true,
+        checkInYears: 6,
+        averageRating: 4.8,
+        salesVolume: 52110,
+      }),
+      v('V002', '杭州悦洁布草洗涤有限公司', ['mc_1_cloth', 'mc_1_service'], {
+        serviceCode: 1,
+        averageRating: 4.6,
+        salesVolume: 12890,
+      }),
+      v('V003', '广州客房易用品有限公司', ['mc_1_roomsupplies', 'mc_1_smallcommodities'], {
+        isClassA: true,
+        averageRating: 4.7,
+        salesVolume: 33200,
+      }),
+      v('V004', '苏州清风清洁用品有限公司', ['mc_1_operatingconsumables'], {
+        averageRating: 4.2,
+        salesVolume: 8800,
+      }),
+      v('V005', '北京办公优选商贸有限公司', ['mc_1_officeclass'], {
+        serviceCode: 1,
+        averageRating: 4.1,
+        salesVolume: 5400,
+      }),
+      v('V006', '深圳酒店设备科技有限公司', ['mc_1_operatingequipment'], {
+        isClassA: true,
+        checkInYears: 8,
+        averageRating: 4.9,
+        salesVolume: 2100,
+      }),
+      v('V007', '南京筑美建材有限公司', ['mc_1_basicbuildingmaterials', 'mc_1_softdecoration'], {
+        isClassA: true,
+        averageRating: 4.4,
+        salesVolume: 950,
+      }),
+      v('V008', '成都山泉饮品有限公司', ['mc_1_drinks'], { averageRating: 4.3, salesVolume: 20400 }),
+    ],
+  };
+}

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from '../src/testing';
+
+let svc: TestService;
+let appDir: string;
+beforeAll(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'qup-app-'));
+  mkdirSync(join(appDir, 'assets'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Qup采购平台</title><div id="app"></div>');
+  writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  svc = await startTestService({ appDir });
+});
+afterAll(async () => {
+  await svc.close();
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+const get = (path: string, accept = 'text/html') => fetch(`${svc.url}${path}`, { headers: { accept } });
+
+describe('the app', () => {
+  it('is served at "/" with its assets', async () => {
+    const index = await get('/');
+    expect(index.status).toBe(200);
+    expect(await index.text()).toContain('Qup采购平台');
+    const asset = await get('/assets/main.js', '*/*');
+    expect(await asset.text()).toBe('console.log(1)');
+  });
+
+  it('answers page addresses with the app', async () => {
+    const res = await get('/pages/home/index/index');
+    expect(await res.text()).toContain('<div id="app">');
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    '/b2b-app/Qup_applet/index/banner01.png',
+    '/b2b-app/demo/logo.jpg',
+    '/b2b-app/B2B_Insurance/%E4%BF%9D%E9%99%A9.png',
+    '/medias/product/P0001.jpg',
+    '/some/relative/picture.png',
+  ])('%s is a generated picture', async (path) => {
+    const res = await get(path, 'image/*');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await res.text()).toMatch(/^<svg /);
+  });
+
+  it('gives every name its own colour, and one name always the same', async () => {
+    const a1 = await (await get('/medias/a.png')).text();
+    const a2 = await (await get('/medias/a.png')).text();
+    const b = await (await get('/medias/b.png')).text();
+    expect(a1).toBe(a2);
+    expect(a1).not.toBe(b);
+  });
+
+  it('serves documents of the object store as PDF', async () => {
+    const res = await get('/b2b-app/B2B_Insurance/policy.pdf', '*/*');
+    expect(res.headers.get('content-type')).toContain('application/pdf');
+    expect((await res.text()).startsWith('%PDF-')).toBe(true);
+  });
+});
+
+describe('outside pages', () => {
+  it('the help centre shows what it was opened with, Base64 fields decoded', async () => {
+    const name = Buffer.from('王晓明').toString('base64');
+    const res = await get(`/local-pages/help-centre?userName=${encodeURIComponent(name)}&sid=S001`);
+    const html = await res.text();
+    expect(html).toContain('帮助中心');
+    expect(html).toContain('王晓明');
+    expect(html).toContain('S001');
+  });
+
+  it.each(['/local-pages/chat?productCode=P1', '/local-pages/web-shop'])('%s is a page', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+  });
+});
