@@ -14,4 +14,5 @@ export * from './store';
 export * from './upgrade';
 export * from './user';
 export * from './vendor';
+export * from './voucher';
 export type { V1Params, V1Reply, ValueTextBody } from './request';
