@@ -4,14 +4,15 @@
  *   POST   /__test/faults   FaultSpec         inject a fault for a path (see protocol/faults.ts)
  *   GET    /__test/faults                     active faults
  *   DELETE /__test/faults[?path=]             clear all faults, or those of one path
- *   GET    /__test/requests[?path=]           request log (optionally filtered by path)
+ *   GET    /__test/requests[?path=]           request log (optionally filtered by path); also /__test/log
  *   DELETE /__test/requests                   clear the log
  *   GET    /__test/state                      state dump (no secrets)
  *   GET    /__test/sms[?phone=]               SMS codes "sent"
+ * The reading controls also answer POST, with the filter in the JSON body ({ path } / { phone }).
  *   POST   /__test/sessions/expire {uid?}     end every session (or one user's)
  *   POST   /__test/config {delayMs?, sessionTtlMs?}
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { faultProblems, type FaultSpec } from './protocol/faults';
 import { errorBody } from './protocol/replies';
 import type { Service } from './protocol/register';
@@ -36,20 +37,33 @@ export function registerTestControls(app: FastifyInstance, svc: Service): void {
     return { ok: true };
   });
 
-  app.get('/__test/requests', async (request) => {
-    const { path } = request.query as Record<string, string | undefined>;
-    return svc.log.list(path || undefined);
-  });
+  const filter = (request: FastifyRequest, key: string): string | undefined => {
+    const fromQuery = (request.query as Record<string, string | undefined>)[key];
+    const body = request.body as Record<string, unknown> | undefined;
+    const fromBody = body && typeof body[key] === 'string' ? (body[key] as string) : undefined;
+    return fromQuery || fromBody || undefined;
+  };
+  for (const path of ['/__test/requests', '/__test/log']) {
+    app.route({
+      method: ['GET', 'POST'],
+      url: path,
+      handler: async (request) => svc.log.list(filter(request, 'path')),
+    });
+  }
   app.delete('/__test/requests', async () => {
     svc.log.clear();
     return { ok: true };
   });
 
-  app.get('/__test/state', async () => svc.state.dump());
+  app.route({ method: ['GET', 'POST'], url: '/__test/state', handler: async () => svc.state.dump() });
 
-  app.get('/__test/sms', async (request) => {
-    const { phone } = request.query as Record<string, string | undefined>;
-    return phone ? svc.state.sms.filter((s) => s.phone === phone) : svc.state.sms;
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/__test/sms',
+    handler: async (request) => {
+      const phone = filter(request, 'phone');
+      return phone ? svc.state.sms.filter((s) => s.phone === phone) : svc.state.sms;
+    },
   });
 
   app.post('/__test/sessions/expire', async (request) => {

@@ -5,9 +5,10 @@
  */
 import { registerPlaceholders } from '../protocol/catalogue';
 import type { Service } from '../protocol/register';
+import { registerLive800 } from './live800';
 import { registerSignin } from './signin';
 
-export const OPERATIONS: Array<(svc: Service) => void> = [registerSignin];
+export const OPERATIONS: Array<(svc: Service) => void> = [registerSignin, registerLive800];
 
 export function registerOperations(svc: Service): void {
   for (const register of OPERATIONS) register(svc);
