@@ -52,7 +52,8 @@ export function parseSearchQ(q: unknown): SearchQuery {
   return { text: text.trim(), sort, filters };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 const truthy = (v: unknown): boolean => v === true || v === 'true';
 
 function compareBy(sort: string): ((a: ProductSeed, b: ProductSeed) => number) | undefined {
@@ -82,11 +83,19 @@ function facetsOf(data: Seed, list: ProductSeed[]) {
     return [...seen.keys()];
   };
   return [
-    { code: 'category', name: '分类', values: count((p) => p.categoryCode).map((code) => ({ code, name: code })) },
+    {
+      code: 'category',
+      name: '分类',
+      values: count((p) => p.categoryCode).map((code) => ({ code, name: code })),
+    },
     {
       code: 'vendor',
       name: '供应商',
-      values: count((p) => p.vendorCode).map((code) => ({ code, name: vendors.get(code)?.name ?? code, icon: vendors.get(code)?.logo })),
+      values: count((p) => p.vendorCode).map((code) => ({
+        code,
+        name: vendors.get(code)?.name ?? code,
+        icon: vendors.get(code)?.logo,
+      })),
     },
     { code: 'brand', name: '品牌', values: count((p) => p.brand).map((code) => ({ code, name: code })) },
   ];
@@ -103,7 +112,11 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
     const fromMap = (filterMap as Record<string, unknown>)[key];
     return [...(q.filters.get(key) ?? []), ...(Array.isArray(fromMap) ? fromMap.map(String) : [])];
   };
-  const categories = [...wanted('category'), text(body.categoryCode), ...(Array.isArray(body.categoryCodes) ? body.categoryCodes.map(String) : [])].filter(Boolean);
+  const categories = [
+    ...wanted('category'),
+    text(body.categoryCode),
+    ...(Array.isArray(body.categoryCodes) ? body.categoryCodes.map(String) : []),
+  ].filter(Boolean);
   const vendorCodes = [...wanted('vendor'), text(body.vendorCode)].filter(Boolean);
   const brands = wanted('brand');
   const poTypes = wanted('poType');
@@ -144,7 +157,9 @@ export function registerHome(svc: Service): void {
     return { subItem: items.map((item) => withOrigin(item, ctx.origin)) };
   });
 
-  v2(svc, 'ui/findHomePageNavigation', {}, (ctx) => contentFor(ctx).navigation.map((c) => withOrigin(c, ctx.origin)));
+  v2(svc, 'ui/findHomePageNavigation', {}, (ctx) =>
+    contentFor(ctx).navigation.map((c) => withOrigin(c, ctx.origin)),
+  );
 
   v2(svc, 'ui/findRecommendSupplier', {}, (ctx) => {
     const vendors = vendorMap(ctx.data);
@@ -158,7 +173,9 @@ export function registerHome(svc: Service): void {
   v2(svc, 'ui/findProductComponent', { fields: { Location: 'string', number: 'number?' } }, (ctx) => {
     const codes = contentFor(ctx).productComponents[ctx.body.Location] ?? [];
     const byCode = new Map(ctx.data.products.products.map((p) => [p.code, p]));
-    let products = codes.map((c) => byCode.get(c)).filter((p): p is ProductSeed => p !== undefined && visibleTo(p, ctx.storeId));
+    let products = codes
+      .map((c) => byCode.get(c))
+      .filter((p): p is ProductSeed => p !== undefined && visibleTo(p, ctx.storeId));
     const limit = ctx.body.number;
     if (typeof limit === 'number' && limit > 0) products = products.slice(0, limit);
     return { products: cardsOf(ctx.data, products) };

@@ -7,10 +7,16 @@
  * (plain data, no randomness, fixed dates) and add one line below.
  */
 import { accountsSeed } from './accounts';
+import { homeSeed } from './home';
+import { productsSeed } from './products';
+import { vendorsSeed } from './vendors';
 
 export function buildSeed() {
   return {
     accounts: accountsSeed(),
+    vendors: vendorsSeed(),
+    products: productsSeed(),
+    home: homeSeed(),
   };
 }
 

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from '../testing';
+import { envelope, postV2, tokenOf } from '../../test/helpers';
+import { buildSeed } from '../seed';
+import { parseSearchQ, searchProducts } from './home';
+
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startTestService();
+});
+afterAll(() => svc.close());
+beforeEach(() => svc.reset());
+
+type Body = { result: string; data: Record<string, unknown> & { subItem?: Record<string, unknown>[] } };
+const dataOf = (json: unknown) => (json as Body).data;
+
+describe('home content', () => {
+  it('differs by audience: guest, S001 and S002', async () => {
+    const token = await tokenOf(svc.url);
+    const guest = await postV2(svc.url, 'ui/findHomePageNavigation', envelope());
+    const s001 = await postV2(
+      svc.url,
+      'ui/findHomePageNavigation',
+      envelope({ uid: 'buyer01', storeID: 'S001' }),
+      token,
+    );
+    const s002 = await postV2(
+      svc.url,
+      'ui/findHomePageNavigation',
+      envelope({ uid: 'buyer01', storeID: 'S002' }),
+      token,
+    );
+    const names = (r: { json: unknown }) =>
+      ((r.json as { data: { displayName: string }[] }).data ?? []).map((c) => c.displayName);
+    expect(names(guest)).toHaveLength(5);
+    expect(names(s001).length).toBeGreaterThan(5);
+    expect(names(s002)).not.toEqual(names(s001));
+  });
+
+  it('gives the carousel every link type for S001, with outside addresses on this service', async () => {
+    const token = await tokenOf(svc.url);
+    const body = { ...envelope({ uid: 'buyer01', storeID: 'S001' }), Location: 'RotatingImagesComponent' };
+    const reply = await postV2(svc.url, 'cms/findComponent', body, token);
+    const items = dataOf(reply.json).subItem ?? [];
+    expect(items.length).toBeGreaterThan(2);
+    const web = items.find((i) => i.redirectType === 'OTHERS');
+    expect(String(web?.redirectParameter)).toBe(`${svc.url}/local-pages/spring-sale`);
+  });
+
+  it('answers an unknown Location with an empty subItem list', async () => {
+    const reply = await postV2(svc.url, 'cms/findComponent', { ...envelope(), Location: 'Nowhere' });
+    expect(dataOf(reply.json)).toEqual({ subItem: [] });
+  });
+
+  it('limits a product component to `number`', async () => {
+    const body = { ...envelope(), Location: 'PromotionProductsComponent', number: 2 };
+    const reply = await postV2(svc.url, 'ui/findProductComponent', body);
+    expect((dataOf(reply.json).products as unknown[]).length).toBe(2);
+  });
+
+  it('names the supplier logos, texts and vendor codes', async () => {
+    const reply = await postV2(svc.url, 'ui/findRecommendSupplier', envelope());
+    const suppliers = dataOf(reply.json).suppliers as Record<string, string>[];
+    expect(suppliers[0]).toEqual({
+      imageUrl: expect.stringMatching(/^\/medias\//),
+      desc: expect.any(String),
+      redirectParameter: 'V001',
+    });
+  });
+});
+
+describe('searchProduct', () => {
+  const seed = buildSeed();
+  const home = { q: ':relevance:poType:PP:poType:ZQHSP', pageSize: 10, sort: '', searchText: '', lang: 'zh' };
+
+  it.each([
+    [
+      ':relevance:poType:PP:poType:ZQHSP',
+      { text: '', sort: 'relevance', filters: [['poType', ['PP', 'ZQHSP']]] },
+    ],
+    ['q=:salesVolume-desc', { text: '', sort: 'salesVolume-desc', filters: [] }],
+    ['毛巾:price-asc:brand:悦洁', { text: '毛巾', sort: 'price-asc', filters: [['brand', ['悦洁']]] }],
+  ])('reads q %s', (q, expected) => {
+    const parsed = parseSearchQ(q);
+    expect({ text: parsed.text, sort: parsed.sort, filters: [...parsed.filters] }).toEqual(expected);
+  });
+
+  it('pages from 1 without repeating a product', () => {
+    const pages = [1, 2, 3, 4, 5, 6, 7].map(
+      (n) => searchProducts(seed, { ...home, pageNumber: n }, 'S001').products,
+    );
+    const codes = pages.flat().map((p) => p.code);
+    expect(pages[0]).toHaveLength(10);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(pages[6]).toEqual([]);
+  });
+
+  it('hides store-limited products from other stores and guests', () => {
+    const total = (sid: string | undefined) =>
+      searchProducts(seed, { ...home, pageSize: 100 }, sid).pagination.totalNumberOfResults;
+    expect(total('S001')).toBe(60);
+    expect(total('S002')).toBeLessThan(60);
+    expect(total(undefined)).toBe(total('S002'));
+  });
+
+  it('carries both field sets and both tax forms on a card', () => {
+    const card = searchProducts(seed, { ...home, pageNumber: 1 }, 'S001').products[0];
+    expect(card).toMatchObject({
+      taxrate: 0.13,
+      taxRate: 13,
+      salesVolume: expect.any(Number),
+      saleAmount: expect.any(Number),
+    });
+    expect(card.vendorName).toBe(card.supplierName);
+  });
+
+  it('grows to the configured catalogue size through the test control', async () => {
+    const res = await fetch(`${svc.url}/__test/products`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1200 }),
+    });
+    expect(await res.json()).toEqual({ ok: true, count: 1200 });
+    const reply = await postV2(svc.url, 'search/searchProduct', { ...envelope(), ...home, pageNumber: 100 });
+    expect((dataOf(reply.json).products as unknown[]).length).toBe(10);
+    await fetch(`${svc.url}/__test/products`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+  });
+});
