@@ -7,9 +7,15 @@ import { registerPlaceholders } from '../protocol/catalogue';
 import type { Service } from '../protocol/register';
 import { registerLive800 } from './live800';
 import { registerSignin } from './signin';
+import { registerRegistration } from './registration';
 import { registerHome } from './home';
 
-export const OPERATIONS: Array<(svc: Service) => void> = [registerSignin, registerLive800, registerHome];
+export const OPERATIONS: Array<(svc: Service) => void> = [
+  registerSignin,
+  registerLive800,
+  registerRegistration,
+  registerHome,
+];
 
 export function registerOperations(svc: Service): void {
   for (const register of OPERATIONS) register(svc);

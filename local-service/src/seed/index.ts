@@ -7,6 +7,7 @@
  * (plain data, no randomness, fixed dates) and add one line below.
  */
 import { accountsSeed } from './accounts';
+import { registrationSeed } from './registration';
 import { homeSeed } from './home';
 import { productsSeed } from './products';
 import { vendorsSeed } from './vendors';
@@ -14,6 +15,7 @@ import { vendorsSeed } from './vendors';
 export function buildSeed() {
   return {
     accounts: accountsSeed(),
+    registration: registrationSeed(),
     vendors: vendorsSeed(),
     products: productsSeed(),
     home: homeSeed(),

@@ -22,7 +22,19 @@ export interface RegionsSeed {
 }
 
 /** Province division codes, in the order the region list gives them. */
-const PROVINCES = ['110000', '120000', '310000', '500000', '320000', '330000', '440000', '510000', '420000', '460000', '620000'];
+const PROVINCES = [
+  '110000',
+  '120000',
+  '310000',
+  '500000',
+  '320000',
+  '330000',
+  '440000',
+  '510000',
+  '420000',
+  '460000',
+  '620000',
+];
 
 /**
  * Prefecture-level cities that have no districts: the service lists none for them, so the
@@ -50,7 +62,9 @@ function build(): RegionsSeed {
       districts[cityCode] = CITIES_WITHOUT_DISTRICTS.includes(cityCode)
         ? []
         : countyEntries
-            .filter(([county, name]) => county.slice(0, 4) === cityCode.slice(0, 4) && !GROUPING_NAMES.has(name))
+            .filter(
+              ([county, name]) => county.slice(0, 4) === cityCode.slice(0, 4) && !GROUPING_NAMES.has(name),
+            )
             .sort(([a], [b]) => a.localeCompare(b))
             .map(([county, name]) => ({ code: county, name }));
     }
