@@ -57,6 +57,7 @@ export async function buildServer(opts: Partial<ServiceOptions> = {}): Promise<F
     faults: new FaultTable(),
     log: new RequestLog(),
     routes: new Map(),
+    placeholders: new Set(),
     hangs: new Set(),
     sendSms(phone, code) {
       state.sms.push({ phone, code, at: new Date().toISOString() });

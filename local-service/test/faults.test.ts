@@ -25,7 +25,7 @@ describe('injected faults on a v2 operation', () => {
     ],
     ['code 3301', { code: '3301' }, 200, { result: '0', errors: [{ code: '3301' }] }],
     ['result "0"', { result0: true }, 200, { result: '0', errors: [] }],
-    ['a delay', { delayMs: 50 }, 200, { result: '1', data: { hotWords: [] } }],
+    ['a delay', { delayMs: 50 }, 200, { result: '1' }],
   ])('%s', async (_case, fault, status, body) => {
     await svc.inject({ path: 'search/searchHotWords', ...fault });
     const reply = await hotWords();

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../src/testing';
 import { V1_OPERATIONS, V2_OPERATIONS } from '../src/protocol/catalogue';
+import { absolutePath } from '../src/protocol/faults';
+import { buildServer } from '../src/server';
 import { FORM, JSON_TYPE, envelope, errorsOf, form, post, postV2, tokenOf } from './helpers';
 
 let svc: TestService;
@@ -24,36 +26,63 @@ describe('addresses', () => {
     expect(V1_OPERATIONS).toHaveLength(84);
   });
 
-  it.each(V2_OPERATIONS.map((op) => [op.name, op]))(
-    'v2 %s answers a well-formed success',
-    async (_name, op) => {
-      const reply = await postV2(svc.url, op.path, op.envelope === false ? { brandId: 'B1' } : envelope());
-      expect(reply.status).toBe(200);
-      const body = reply.json as Record<string, unknown>;
-      if (op.name === 'getAccessToken')
-        expect(body).toMatchObject({ message: 'success', list: { value: expect.any(String) } });
-      else expect(body).toMatchObject({ result: '1', errors: [] });
-    },
-  );
+  it('registers every catalogue address', async () => {
+    const app = await buildServer({ testMode: true, quiet: true });
+    try {
+      for (const op of [...V2_OPERATIONS, ...V1_OPERATIONS])
+        expect(app.qup.routes.has(absolutePath(op.path)), op.path).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
 
-  it.each(
-    V1_OPERATIONS.filter(
-      (op) => !['getToken', 'get_authority', 'deviceinfo', 'change_store'].includes(op.key),
-    ).map((op) => [op.key, op]),
-  )('v1 %s answers a success', async (_key, op) => {
-    const reply = await post(svc.url, op.path, { headers: JSON_TYPE, body: '{}' });
-    expect(reply.status).toBe(200);
+  it('answers every address no operation has taken yet with a well-formed empty success', async () => {
+    const app = await buildServer({ testMode: true, quiet: true });
+    try {
+      for (const op of V2_OPERATIONS.filter((o) => app.qup.placeholders.has(absolutePath(o.path)))) {
+        const res = await app.inject({
+          method: 'POST',
+          url: absolutePath(op.path),
+          payload: op.envelope === false ? { brandId: 'B1' } : envelope(),
+        });
+        expect(res.statusCode, op.path).toBe(200);
+        if (op.name === 'getAccessToken')
+          expect(res.json()).toMatchObject({ message: 'success', list: { value: expect.any(String) } });
+        else expect(res.json(), op.path).toMatchObject({ result: '1', errors: [] });
+      }
+      for (const op of V1_OPERATIONS.filter((o) => app.qup.placeholders.has(absolutePath(o.path)))) {
+        const res = await app.inject({ method: 'POST', url: absolutePath(op.path), payload: {} });
+        expect(res.statusCode, op.path).toBe(200);
+        expect(res.body, op.path).not.toContain('"errors"');
+      }
+    } finally {
+      await app.close();
+    }
   });
 
   it.each([
-    ['the blank after placeOrder', '/zqqupws/v2/marketplace/checkout/placeOrder%20'],
-    ['the double slash of findEvaluation', '/zqqupws//v2/marketplace/product/findEvaluation'],
-    ['the other root of generateQR', '/zqpppws/v2/marketplace/customer/generateQR'],
-    ['vendorSearch with a capital S', 'vendorSearch/search'],
-    ['vendorsearch in small letters', 'vendorsearch/search'],
-  ])('serves %s', async (_case, path) => {
+    [
+      'the blank after placeOrder',
+      '/zqqupws/v2/marketplace/checkout/placeOrder%20',
+      '/zqqupws/v2/marketplace/checkout/placeOrder',
+    ],
+    [
+      'the double slash of findEvaluation',
+      '/zqqupws//v2/marketplace/product/findEvaluation',
+      '/zqqupws//v2/marketplace/product/findEvaluation',
+    ],
+    [
+      'the other root of generateQR',
+      '/zqpppws/v2/marketplace/customer/generateQR',
+      '/zqpppws/v2/marketplace/customer/generateQR',
+    ],
+    ['vendorSearch with a capital S', 'vendorSearch/search', '/zqqupws/v2/marketplace/vendorSearch/search'],
+    ['vendorsearch in small letters', 'vendorsearch/search', '/zqqupws/v2/marketplace/vendorsearch/search'],
+  ])('serves %s', async (_case, path, route) => {
     const reply = await postV2(svc.url, path, envelope());
-    expect(reply.json).toMatchObject({ result: '1' });
+    expect(reply.status).not.toBe(404);
+    const log = await svc.requests();
+    expect(log.at(-1)?.route).toBe(route);
   });
 
   it.each([

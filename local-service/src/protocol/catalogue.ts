@@ -7,6 +7,7 @@
  * placeholder then steps aside by itself.
  */
 import { isRegistered, v1, v2, type Service } from './register';
+import { absolutePath } from './faults';
 import { rawReply } from './replies';
 
 /** The deviating v2 addresses, absolute. */
@@ -297,6 +298,7 @@ export const ALIASES: Record<string, string> = {
 export function registerPlaceholders(svc: Service): void {
   for (const entry of V2_OPERATIONS) {
     if (isRegistered(svc, entry.path)) continue;
+    svc.placeholders.add(absolutePath(entry.path));
     if (entry.name === 'getAccessToken') {
       v2(svc, entry.path, {}, () => rawReply({ message: 'success', list: { value: BLANK_PNG_BASE64 } }));
     } else if (entry.name === 'matchingCustomerUnitByRegionAndCity') {
@@ -309,6 +311,7 @@ export function registerPlaceholders(svc: Service): void {
   }
   for (const entry of V1_OPERATIONS) {
     if (isRegistered(svc, entry.path)) continue;
+    svc.placeholders.add(absolutePath(entry.path));
     v1(svc, entry.path, {}, () => entry.empty);
   }
 }

@@ -62,6 +62,8 @@ export interface Service {
   readonly log: RequestLog;
   /** absolute route path → kind, for every registered operation */
   readonly routes: Map<string, OpKind>;
+  /** the routes answered by the catalogue's empty success (no operation file has taken them yet) */
+  readonly placeholders: Set<string>;
   /** "sends" an SMS: prints it and keeps it for the test controls */
   sendSms(phone: string, code: string): void;
   /** pending hung requests, released when the server closes */
