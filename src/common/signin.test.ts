@@ -147,7 +147,7 @@ describe('UserLogin', () => {
     saveSession(oldSession);
     await UserLogin('buyer01', 'Qup123456');
     await vi.waitFor(() => expect(requestsTo(DEVICE)).toHaveLength(1));
-    expect(requestsTo(RIGHTS)[0].header.Authorization).toBe('Bearer new-token');
+    expect(requestsTo(RIGHTS)[0].header?.Authorization).toBe('Bearer new-token');
     expect(requestsTo(RIGHTS)[0].data).toEqual({ sid: 'S001' });
     expect(requestsTo(DEVICE)[0].header).toEqual({ Authorization: 'Bearer new-token' });
     expect(CurrentUser().token).toBe('new-token');
