@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import type { ProductCard } from '@/common/api/records';
+import Wbox from './wbox.vue';
+import WboxShop from '@/components/wboxShop/wboxShop.vue';
+import { signIn, signOut } from '@/components/testing/session';
+import { splitColumns, taxText } from './cards';
+
+const labels = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `L${i + 1}`, color: '#111', style: '#222' }));
+
+const card = (extra: Partial<ProductCard> = {}): ProductCard => ({
+  code: 'P1',
+  name: '洗发水',
+  price: 12.5,
+  formatPrice: '¥12.50',
+  vendorName: '一号供应商',
+  supplierName: '二号供应商',
+  ...extra,
+});
+
+const texts = (w: ReturnType<typeof mount>, selector: string) => w.findAll(selector).map((n) => n.text());
+
+describe('wbox', () => {
+  beforeEach(() => signIn());
+
+  it('deals five cards into 1, 3, 5 left and 2, 4 right', () => {
+    const list = [1, 2, 3, 4, 5].map((n) => card({ code: `P${n}`, name: `商品${n}` }));
+    const w = mount(Wbox, { props: { goodsLists: list } });
+    expect(texts(w, '[data-column=left] .wcard__title')).toEqual(['商品1', '商品3', '商品5']);
+    expect(texts(w, '[data-column=right] .wcard__title')).toEqual(['商品2', '商品4']);
+  });
+
+  it('draws nothing for an empty list (wboxShop keeps two empty columns)', () => {
+    expect(mount(Wbox, { props: { goodsLists: [] } }).html()).not.toContain('wbox');
+    expect(mount(WboxShop, { props: { goodsLists: [] } }).findAll('.wbox-shop__column')).toHaveLength(2);
+  });
+
+  it.each([
+    ['wbox', Wbox],
+    ['wboxShop', WboxShop],
+  ])('%s shows four of six labels and cuts the record itself', (_name, component) => {
+    const record = card({ labels: labels(6) });
+    const w = mount(component, { props: { goodsLists: [record] } });
+    expect(w.findAll('[class$=__label]')).toHaveLength(4);
+    expect(record.labels).toHaveLength(4);
+  });
+
+  it.each([
+    ['1', { taxrate: 0.06 }, '6.00%'],
+    ['1', { taxrate: 0.13 }, '13.00%'],
+    ['1', { taxrate: 0.035 }, '3.50%'],
+    ['2', { taxRate: 6 }, '6%'],
+    ['2', { taxRate: 13 }, '13%'],
+    ['1', { taxRate: 13 }, undefined],
+    ['2', { taxrate: 0.13 }, undefined],
+  ] as const)('field set %s with %o shows the tax rate %s', (set, fields, expected) => {
+    expect(taxText(fields, set)).toBe(expected);
+    const w = mount(Wbox, { props: { version: set, goodsLists: [card(fields)] } });
+    if (expected) expect(w.text()).toContain(`税率 ${expected}`);
+    else expect(w.text()).not.toContain('税率');
+  });
+
+  it.each([
+    ['1', '销量 7', '一号供应商', '#222'],
+    ['2', '销量 9', '二号供应商', '#111'],
+  ])('field set %s reads its own sales, vendor and label colour', (version, sales, vendor, colour) => {
+    const w = mount(Wbox, {
+      props: { version, goodsLists: [card({ salesVolume: 7, saleAmount: 9, labels: labels(1) })] },
+    });
+    expect(w.text()).toContain(sales);
+    expect(w.get('.wcard__vendor').text()).toBe(vendor);
+    expect(w.get('.wcard__label').attributes('style')).toContain(`color: ${colour}`);
+  });
+
+  it('reads any version other than "1" as field set 2', () => {
+    const w = mount(Wbox, { props: { version: 'x', goodsLists: [card({ taxRate: 9 })] } });
+    expect(w.text()).toContain('税率 9%');
+  });
+
+  it('shows minimum order 1, delivery text and formatPrice over price', () => {
+    const w = mount(Wbox, { props: { goodsLists: [card({ includeDeliveryFee: true })] } });
+    expect(w.text()).toContain('起订量 1');
+    expect(w.text()).toContain('包含运费');
+    expect(w.get('.wcard__amount').text()).toBe('¥12.50');
+  });
+
+  it.each([
+    ['wbox', Wbox, '.wcard__amount', '****'],
+    ['wboxShop', WboxShop, '.scard__amount', '暂无价格'],
+  ])('%s shows %s for a card without price', (_n, component, selector, text) => {
+    const w = mount(component, { props: { goodsLists: [card({ price: undefined })] } });
+    expect(w.get(selector).text()).toBe(text);
+  });
+
+  it('masks price and vendor for a guest and for a store without those rights', () => {
+    signOut();
+    let w = mount(Wbox, { props: { goodsLists: [card()] } });
+    expect([w.get('.wcard__amount').text(), w.get('.wcard__vendor').text()]).toEqual(['****', '*******']);
+    signIn({ priceDisabled: true, vendorInfoDisabled: true });
+    w = mount(Wbox, { props: { goodsLists: [card()] } });
+    expect([w.get('.wcard__amount').text(), w.get('.wcard__vendor').text()]).toEqual(['****', '*******']);
+    expect(
+      mount(WboxShop, { props: { goodsLists: [card()] } })
+        .get('.scard__amount')
+        .text(),
+    ).toBe('****');
+  });
+
+  it('reports the card for the body and for the vendor row', async () => {
+    const record = card();
+    const w = mount(Wbox, { props: { goodsLists: [record] } });
+    await w.get('.wcard__body').trigger('click');
+    await w.get('.wcard__vendor').trigger('click');
+    expect(w.emitted('navToDetailPage')).toEqual([[record]]);
+    expect(w.emitted('toStore')).toEqual([[record]]);
+  });
+
+  it('prefers title over name and imageUrl over icon', () => {
+    const w = mount(Wbox, { props: { goodsLists: [card({ title: '标题', icon: '/i.png' })] } });
+    expect(w.get('.wcard__title').text()).toBe('标题');
+    expect(w.get('.wcard__img').attributes('src')).toBe('/i.png');
+    expect(w.get('.wcard__img').attributes('loading')).toBe('lazy');
+  });
+});
+
+describe('splitColumns', () => {
+  it('keeps the list order in each column', () => {
+    expect(splitColumns(['a', 'b', 'c', 'd'])).toEqual([
+      ['a', 'c'],
+      ['b', 'd'],
+    ]);
+  });
+});
+
+describe('wboxShop', () => {
+  beforeEach(() => signIn());
+
+  it('shows sales 0 when missing and 暂无价格 for an empty formatPrice', () => {
+    const w = mount(WboxShop, { props: { goodsLists: [card({ formatPrice: '' })] } });
+    expect(w.text()).toContain('销量 0');
+    expect(w.get('.scard__amount').text()).toBe('暂无价格');
+    expect(w.find('.wcard__vendor').exists()).toBe(false);
+  });
+});
