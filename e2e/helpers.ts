@@ -65,6 +65,8 @@ export async function startApp(): Promise<AppSession> {
     page,
     url: service.url,
     async open(path = '') {
+      // A fresh document each time: a hash change alone would open the page on top of the stack.
+      await session.page.goto('about:blank');
       await session.page.goto(`${service.url}/${path ? `#/${path}` : ''}`);
       await visible(session.page.locator('.qup-page')).first().waitFor();
     },

@@ -1,6 +1,14 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { appVisibilityChanged, handleBackKey, isTabPath, navigateTo, reLaunch, state, switchTab } from './runtime';
+import {
+  appVisibilityChanged,
+  handleBackKey,
+  isTabPath,
+  navigateTo,
+  reLaunch,
+  state,
+  switchTab,
+} from './runtime';
 import { parseQuery, stringifyQuery } from './url';
 
 const appShow = new Set<() => void>();
@@ -21,10 +29,22 @@ export function hashFor(route: string, query: Record<string, string>): string {
   return `#/${route}${qs ? `?${qs}` : ''}`;
 }
 
+interface GuardState {
+  qupDepth: number;
+}
+
+/** How many of our history entries lie below the current one. */
+let depth = 0;
+
+function guardDepth(value: unknown): number | undefined {
+  const d = (value as GuardState | null)?.qupDepth;
+  return typeof d === 'number' ? d : undefined;
+}
+
 /** Keeps the address bar on the top page's address. */
 export function syncAddress(route: string, query: Record<string, string>): void {
   const hash = hashFor(route, query);
-  if (window.location.hash !== hash) window.history.replaceState({ qup: 'top' }, '', hash);
+  if (window.location.hash !== hash) window.history.replaceState(window.history.state, '', hash);
 }
 
 /** The page that an address like "#/pages/a/b?x=1" names, when it is in the page table. */
@@ -48,18 +68,32 @@ export async function startNavigation(entry: string): Promise<void> {
   else if (target) await reLaunch(`/${target.path}?${stringifyQuery(target.query)}`);
   else await switchTab('/' + entry);
 
+  // Our history entries carry their depth; the guard entry above the base turns the browser's
+  // back into a popstate we answer without leaving the app.
   const here = window.location.hash;
-  window.history.replaceState({ qup: 'base' }, '', here);
-  window.history.pushState({ qup: 'top' }, '', here);
+  window.history.replaceState({ qupDepth: 0 }, '', here);
+  window.history.pushState({ qupDepth: 1 }, '', here);
+  depth = 1;
   window.addEventListener('popstate', (event) => {
-    const marker = (event.state as { qup?: string } | null)?.qup;
-    if (marker !== 'base') return;
-    window.history.pushState({ qup: 'top' }, '', window.location.hash);
+    const d = guardDepth(event.state);
+    if (d === undefined) return;
+    if (d >= depth) {
+      depth = d;
+      return;
+    }
+    depth = d;
+    if (d === 0) {
+      window.history.pushState({ qupDepth: 1 }, '', window.location.hash);
+      depth = 1;
+    }
     void handleBackKey('backbutton');
   });
 
   // An address typed into the browser's bar while the app runs opens that page on top.
   window.addEventListener('hashchange', () => {
+    if (guardDepth(window.history.state) !== undefined) return;
+    depth += 1;
+    window.history.replaceState({ qupDepth: depth }, '', window.location.hash);
     const named = pageFromHash(window.location.hash);
     const top = state.stack[state.stack.length - 1];
     if (!named || (top && hashFor(top.route, top.query) === window.location.hash)) return;
