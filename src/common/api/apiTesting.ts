@@ -31,9 +31,9 @@ export function startFresh(state: SignState = 'signed out'): void {
 export async function capture(call: () => Promise<unknown>): Promise<FakeRequest['options']> {
   const before = fakeNetwork.requests.length;
   const pending = call();
-  await vi.waitFor(() => {
-    if (fakeNetwork.requests.length === before) throw new Error('nothing sent');
-  });
+  // v2 functions send after the envelope's promise: a few microtask turns.
+  for (let turn = 0; turn < 10 && fakeNetwork.requests.length === before; turn += 1) await Promise.resolve();
+  if (fakeNetwork.requests.length === before) throw new Error('nothing sent');
   const request = fakeNetwork.requests[before];
   request.answer(200, {});
   await pending;
