@@ -7,6 +7,7 @@ import { registerPlaceholders } from '../protocol/catalogue';
 import type { Service } from '../protocol/register';
 import { registerLive800 } from './live800';
 import { registerSignin } from './signin';
+import { registerAccount } from './account';
 import { registerRegistration } from './registration';
 import { registerHome } from './home';
 
@@ -15,6 +16,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerLive800,
   registerRegistration,
   registerHome,
+  registerAccount,
 ];
 
 export function registerOperations(svc: Service): void {

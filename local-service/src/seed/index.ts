@@ -8,6 +8,7 @@
  */
 import { accountsSeed } from './accounts';
 import { registrationSeed } from './registration';
+import { accountSeed } from './account';
 import { homeSeed } from './home';
 import { productsSeed } from './products';
 import { vendorsSeed } from './vendors';
@@ -19,6 +20,7 @@ export function buildSeed() {
     vendors: vendorsSeed(),
     products: productsSeed(),
     home: homeSeed(),
+    account: accountSeed(),
   };
 }
 
