@@ -80,6 +80,16 @@ describe('request over fetch', () => {
     await seen;
   });
 
+  it('settles on abort even where fetch ignores the signal', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
+    const task = request({ url: '/deaf', method: 'GET' });
+    task.abort();
+    await expect(task.promise).rejects.toEqual({ errMsg: 'request:fail abort' });
+  });
+
   it('rejects with errMsg on a transport failure', async () => {
     vi.stubGlobal(
       'fetch',

@@ -105,16 +105,17 @@ function decodeBody(text: string): unknown {
 
 function fetchRequest(o: RequestOptions): RequestTask {
   const ctl = new AbortController();
-  let why: 'abort' | 'timeout' | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const promise = (async () => {
+  let stop: (why: 'abort' | 'timeout') => void = () => undefined;
+  // Settles even where fetch ignores the signal (patched fetch in some web views).
+  const stopped = new Promise<never>((_, reject) => {
+    stop = (why) => {
+      reject(bridgeError(`request:fail ${why}`));
+      ctl.abort();
+    };
+  });
+  const timer = o.timeout && o.timeout > 0 ? setTimeout(() => stop('timeout'), o.timeout) : undefined;
+  const answer = (async () => {
     const { url, body, header } = encodeRequest(o);
-    if (o.timeout && o.timeout > 0) {
-      timer = setTimeout(() => {
-        why = 'timeout';
-        ctl.abort();
-      }, o.timeout);
-    }
     try {
       const res = await fetch(url, {
         method: o.method.toUpperCase(),
@@ -125,19 +126,14 @@ function fetchRequest(o: RequestOptions): RequestTask {
       const text = await res.text();
       return { statusCode: res.status, data: decodeBody(text), header: headersOf(res) };
     } catch (e) {
-      if (why) throw bridgeError(`request:fail ${why}`);
       throw bridgeError(`request:fail ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      clearTimeout(timer);
     }
   })();
-  return {
-    promise,
-    abort() {
-      why ??= 'abort';
-      ctl.abort();
-    },
-  };
+  const promise = Promise.race([answer, stopped]).finally(() => clearTimeout(timer));
+  // The loser of the race must not surface as an unhandled rejection.
+  answer.catch(() => undefined);
+  stopped.catch(() => undefined);
+  return { promise, abort: () => stop('abort') };
 }
 
 async function fetchUpload(o: UploadOptions): Promise<UploadResult> {

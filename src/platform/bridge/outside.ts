@@ -54,15 +54,19 @@ function webOutside(): OutsideBackend {
 
 function nativeOutside(): OutsideBackend {
   return {
+    // The in-app browser runs apart from the app's web view and has no bridge.
     async open(url) {
-      // The in-app browser runs apart from the app's web view and has no bridge.
+      let finish: () => void = () => undefined;
       const finished = new Promise<void>((resolve) => {
-        void Browser.addListener('browserFinished', () => resolve()).then((handle) => {
-          void finished.then(() => handle.remove());
-        });
+        finish = resolve;
       });
-      await Browser.open({ url, presentationStyle: 'fullscreen' });
-      await finished;
+      const handle = await Browser.addListener('browserFinished', () => finish());
+      try {
+        await Browser.open({ url, presentationStyle: 'fullscreen' });
+        await finished;
+      } finally {
+        await handle.remove();
+      }
     },
     close: () => Browser.close(),
   };
