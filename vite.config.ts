@@ -19,6 +19,7 @@ export default defineConfig({
       '/zqpppws': 'http://127.0.0.1:8080',
       '/b2b-app': 'http://127.0.0.1:8080',
       '/local-pages': 'http://127.0.0.1:8080',
+      '/medias': 'http://127.0.0.1:8080',
     },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },

@@ -11,7 +11,9 @@ async function reset(load: () => Promise<Record<string, unknown>>, name: string)
 }
 
 afterEach(async () => {
-  if (typeof window !== 'undefined') window.localStorage.clear();
+  // Node-environment tests (the local service) have no app state to reset.
+  if (typeof window === 'undefined') return;
+  window.localStorage.clear();
   // Imported lazily so that a test file's own mocks stay in force.
   await reset(() => import('@/common/session'), 'resetSessionForTests');
   await reset(() => import('@/common/http'), 'resetHttpForTests');
