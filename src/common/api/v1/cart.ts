@@ -5,7 +5,7 @@ import { header, post, queryString, type V1Params, type V1Reply } from './reques
 
 type Num = number | string;
 
-export interface CartAddParams extends V1Params {
+export interface CartAddParams {
   /** product code */
   p: string;
   u?: string;
@@ -73,7 +73,7 @@ export function OrderCheck(params: V1Params | undefined, token: string): V1Reply
   return post(ENDPOINTS.cart.order_check + queryString(params), { header: header.auth(token) });
 }
 
-export interface WishlistSearchParams extends V1Params {
+export interface WishlistSearchParams {
   name?: string;
   description?: string;
   userId?: string;
@@ -90,9 +90,15 @@ export function WishlistSearch(
   return post(ENDPOINTS.cart.wishlist_search + queryString(params), { header: header.auth(token) });
 }
 
-export interface WishlistRemoveParams extends V1Params {
+export interface WishlistRemoveParams {
   code: string;
   sid?: string;
+  /** the page's other list fields, null here and so left out */
+  name?: string | null;
+  description?: string | null;
+  userId?: string | null;
+  page?: number | string | null;
+  size?: number | string | null;
 }
 
 export function WishlistRemove(params: WishlistRemoveParams, token: string): V1Reply {

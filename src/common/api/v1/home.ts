@@ -21,7 +21,7 @@ export function GetAppChannels(params?: V1Params, token?: string): V1Reply {
   });
 }
 
-export interface NewProductListParams extends V1Params {
+export interface NewProductListParams {
   sid?: string;
   page?: number | string;
   pagesize?: number | string;

@@ -3,7 +3,7 @@ import type { StoreRecord } from '@/common/session';
 import { ENDPOINTS } from './endpoints';
 import { header, post, type V1Params, type V1Reply, type ValueTextBody } from './request';
 
-export interface SignInParams extends V1Params {
+export interface SignInParams {
   /** user name as typed */
   u: string;
   /** the password's UTF-8 bytes, standard Base64 */
@@ -33,7 +33,7 @@ export function SelectDefaultSid(): V1Reply {
   return post(ENDPOINTS.login.selectDefaultSid);
 }
 
-export interface ContactRequestParams extends V1Params {
+export interface ContactRequestParams {
   company?: string;
   name?: string;
   email?: string;
@@ -48,7 +48,7 @@ export function register(params: ContactRequestParams): V1Reply {
   return post(ENDPOINTS.login.register, { data: params });
 }
 
-export interface PhoneParams extends V1Params {
+export interface PhoneParams {
   phone: string;
 }
 
@@ -62,7 +62,7 @@ export function newRegist(params: V1Params): V1Reply {
   return post(ENDPOINTS.login.regist, { data: params, header: header.json() });
 }
 
-export interface ValidCaptureParams extends V1Params {
+export interface ValidCaptureParams {
   phone: string;
   code: string;
 }
@@ -85,7 +85,7 @@ export function getProvince(params?: V1Params): V1Reply<ValueTextBody> {
   return post(ENDPOINTS.login.getProvince, { data: params, header: header.form() });
 }
 
-export interface CityParams extends V1Params {
+export interface CityParams {
   regionCode: string;
 }
 
@@ -93,7 +93,7 @@ export function getCity(params: CityParams): V1Reply<ValueTextBody> {
   return post(ENDPOINTS.login.getCity, { data: params, header: header.form() });
 }
 
-export interface TelephoneParams extends V1Params {
+export interface TelephoneParams {
   telephone: string;
 }
 
@@ -102,7 +102,7 @@ export function getMsgCode(params: TelephoneParams): V1Reply {
   return post(ENDPOINTS.login.sendMsg, { data: params, header: header.form() });
 }
 
-export interface ForgetPwdParams extends V1Params {
+export interface ForgetPwdParams {
   onceNewPassword: string;
   newPassword: string;
   uid: string;
@@ -115,7 +115,7 @@ export function forgetPwd(params: ForgetPwdParams): V1Reply {
   return post(ENDPOINTS.login.forgetPwd, { data: params, header: header.form() });
 }
 
-export interface DistrictParams extends V1Params {
+export interface DistrictParams {
   cityCode: string;
 }
 

@@ -1,11 +1,11 @@
 import { uploadFile, type ResponseBody, type UploadResult } from '@/common/http';
 import type { OrderRecord } from '../records';
 import { ENDPOINTS } from './endpoints';
-import { header, post, queryString, type V1Params, type V1Reply } from './request';
+import { header, post, queryString, type V1Reply } from './request';
 
 type Num = number | string;
 
-export interface ReturnListParams extends V1Params {
+export interface ReturnListParams {
   uid?: string;
   page?: Num;
   pageSize?: Num;
@@ -23,7 +23,7 @@ export function ReturnList(params: ReturnListParams, token: string): V1Reply<Ord
   return post(ENDPOINTS.mine.return_list + queryString(params), { header: header.auth(token) });
 }
 
-export interface ReturnDetailParams extends V1Params {
+export interface ReturnDetailParams {
   code: string;
 }
 
@@ -35,7 +35,7 @@ export function ReturnDetail(
   return post(ENDPOINTS.mine.return_detail + queryString(params), { header: header.auth(token) });
 }
 
-export interface ApprovalListParams extends V1Params {
+export interface ApprovalListParams {
   page?: Num;
   size?: Num;
   userId?: string;
@@ -60,7 +60,7 @@ export function ApproveDone(
   return post(ENDPOINTS.mine.approve_done + queryString(params), { header: header.auth(token) });
 }
 
-export interface ApproveActionParams extends V1Params {
+export interface ApproveActionParams {
   /** the order code */
   itemid: string;
   /** 1 approve, 0 reject */

@@ -1,7 +1,7 @@
 import type { ResponseBody } from '@/common/http';
 import type { OrderRecord } from '../records';
 import { ENDPOINTS } from './endpoints';
-import { header, post, queryString, type V1Params, type V1Reply } from './request';
+import { header, post, queryString, type V1Reply } from './request';
 
 /**
  * Bounded wait for a payment confirmation: it runs under the touch-blocking loading mask, so a
@@ -11,7 +11,7 @@ export const CONFIRM_PAYMENT_TIMEOUT_MS = 120_000;
 
 type Num = number | string;
 
-export interface UploadPayParams extends V1Params {
+export interface UploadPayParams {
   orderCode: string;
   /** JSON text of the transfer records */
   requestDatas: string;
@@ -32,7 +32,7 @@ export function uploadPay(params: UploadPayParams, token: string): V1Reply {
 }
 
 /** Fields in the order the query takes them; empty ones are sent too. */
-export interface OrderListParams extends V1Params {
+export interface OrderListParams {
   uid?: string;
   page?: Num;
   pageSize?: Num;
@@ -52,7 +52,7 @@ export function OrderList(params: OrderListParams, token: string): V1Reply<Order
   return post(ENDPOINTS.order.order_list + queryString(params), { data: params, header: header.auth(token) });
 }
 
-export interface OrderDetailParams extends V1Params {
+export interface OrderDetailParams {
   sid?: string;
   code: string;
   lang?: string;
@@ -63,7 +63,7 @@ export function OrderDetail(params: OrderDetailParams, token: string): V1Reply<O
   return post(ENDPOINTS.order.order_detail + queryString(params), { header: header.auth(token) });
 }
 
-export interface OrderCancelParams extends V1Params {
+export interface OrderCancelParams {
   code: string;
   /** the reason, as typed */
   message: string;
@@ -73,7 +73,7 @@ export function OrderCancel(params: OrderCancelParams, token: string): V1Reply {
   return post(ENDPOINTS.order.order_cancel + queryString(params), { header: header.auth(token) });
 }
 
-export interface WarehousePositionParams extends V1Params {
+export interface WarehousePositionParams {
   /** the current store's `companyId` */
   brandType?: string;
   lang?: string;
@@ -86,7 +86,7 @@ export function WarehousePosition(
   return post(ENDPOINTS.order.warehouse_position + queryString(params), { header: header.auth(token) });
 }
 
-export interface ConfirmPaymentParams extends V1Params {
+export interface ConfirmPaymentParams {
   orderCode: string;
   sid?: string;
   lang?: string;
@@ -99,7 +99,7 @@ export function ConfirmPayment(params: ConfirmPaymentParams, token: string): V1R
   });
 }
 
-export interface PayAgainParams extends V1Params {
+export interface PayAgainParams {
   code: string;
   lang?: string;
   message?: string;
@@ -110,7 +110,7 @@ export function PayAgain(params: PayAgainParams, token: string): V1Reply<string 
   return post(ENDPOINTS.order.pay_again + queryString(params), { header: header.formAuth(token) });
 }
 
-export interface PartReceiveParams extends V1Params {
+export interface PartReceiveParams {
   /** JSON text */
   consignmentData: string;
   /** JSON text */
@@ -125,7 +125,7 @@ export function ConsignmentPartReceive(
   return post(ENDPOINTS.order.consignment_part_receive + queryString(params), { header: header.auth(token) });
 }
 
-export interface GoPayParams extends V1Params {
+export interface GoPayParams {
   orderCode: string;
   type: string;
   lang?: string;
@@ -135,7 +135,7 @@ export function GoPay(params: GoPayParams, token: string): V1Reply {
   return post(ENDPOINTS.order.go_pay + queryString(params), { header: header.auth(token) });
 }
 
-export interface ConfirmDeliveryParams extends V1Params {
+export interface ConfirmDeliveryParams {
   code: string;
   sid?: string;
   warehousePositionCode?: string;
@@ -147,7 +147,7 @@ export function ConfirmDelivery(params: ConfirmDeliveryParams, token: string): V
   return post(ENDPOINTS.order.confirm_delivery + queryString(params), { header: header.auth(token) });
 }
 
-export interface CancelDeliveryParams extends V1Params {
+export interface CancelDeliveryParams {
   code: string;
   sid?: string;
   /** as typed */

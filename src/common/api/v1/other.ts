@@ -9,7 +9,7 @@ export function CustomerService(params: V1Params | undefined, token: string): V1
   return post(ENDPOINTS.other.customer_service + queryString(params), { header: header.auth(token) });
 }
 
-export interface AutocompleteParams extends V1Params {
+export interface AutocompleteParams {
   potype?: string;
   term: string;
   sid?: string;

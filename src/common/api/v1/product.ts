@@ -4,7 +4,7 @@ import { header, post, queryString, type V1Params, type V1Reply, type ValueTextB
 
 type Num = number | string;
 
-export interface VendorProductListParams extends V1Params {
+export interface VendorProductListParams {
   q?: string;
   vendorCode?: string;
   categoryCode?: string;
@@ -25,13 +25,15 @@ export function selectVendorProductList(
   });
 }
 
-export interface ProductSearchParams extends V1Params {
+export interface ProductSearchParams {
   q?: string;
   text?: string;
   sort?: string;
   page?: Num;
   pageSize?: Num;
   sid?: string;
+  /** some starts add one more pair */
+  [field: string]: unknown;
 }
 
 export function ProductSearch(params: ProductSearchParams, token?: string): V1Reply<ValueTextBody> {
@@ -42,7 +44,7 @@ export function CheckProduct(params?: V1Params): V1Reply {
   return post(ENDPOINTS.product.checkproduct, { data: params });
 }
 
-export interface ReviewListParams extends V1Params {
+export interface ReviewListParams {
   productCode: string;
   /** from 0 */
   page: Num;
@@ -57,7 +59,7 @@ export function GetProductCustomReview(params: ReviewListParams, _ignored?: unkn
   return post(ENDPOINTS.product.get_product_custom_review + queryString(params));
 }
 
-export interface ProductDetailParams extends V1Params {
+export interface ProductDetailParams {
   pro_id: string;
   lang?: string;
   sid?: string;
@@ -68,7 +70,7 @@ export function ProductDetail(params: ProductDetailParams, token?: string): V1Re
   return post(ENDPOINTS.product.prod_detail + queryString(params), { header: header.optionalAuth(token) });
 }
 
-export interface HotProductsParams extends V1Params {
+export interface HotProductsParams {
   sid?: string;
   lang?: string;
 }
@@ -79,7 +81,7 @@ export function hotProducts(params: HotProductsParams, token?: string): V1Reply<
   return token ? post(url, { header: header.auth(token) }) : post(url, { data: params });
 }
 
-export interface CategoryProductListParams extends V1Params {
+export interface CategoryProductListParams {
   q?: string;
   sort?: string;
   page?: Num;

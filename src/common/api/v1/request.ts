@@ -1,7 +1,10 @@
 import { http, type HttpOptions, type HttpResponse, type ResponseBody } from '@/common/http';
 
-/** A v1 parameter record: named texts and numbers, in the order the query string takes them. */
-export type V1Params = { [field: string]: unknown };
+/**
+ * A v1 parameter record: named texts and numbers, in the order the query string takes them.
+ * Functions whose fields the pages do not fix take any record.
+ */
+export type V1Params = object;
 
 /** What a v1 request function delivers: the raw answer, or [] after a forced sign-out. */
 export type V1Reply<T = ResponseBody> = Promise<HttpResponse<T> | []>;

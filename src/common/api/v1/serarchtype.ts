@@ -1,8 +1,8 @@
 // Delivery-address and product-removal operations of the older search pages; no page calls them.
 import { ENDPOINTS } from './endpoints';
-import { fixedQuery, header, post, type V1Params, type V1Reply } from './request';
+import { fixedQuery, header, post, type V1Reply } from './request';
 
-export interface LangParams extends V1Params {
+export interface LangParams {
   lang?: string;
 }
 
@@ -13,7 +13,7 @@ export function getadress(params: LangParams, token: string): V1Reply {
   });
 }
 
-export interface AddressSelectParams extends V1Params {
+export interface AddressSelectParams {
   addressId?: string;
   lang?: string;
 }
@@ -26,7 +26,7 @@ export function address(params: AddressSelectParams, token: string): V1Reply {
   return post(ENDPOINTS.serarchtype.address + query, { header: header.formAuth(token) });
 }
 
-export interface RemoveProductsParams extends V1Params {
+export interface RemoveProductsParams {
   removeByProductCodes?: string;
   lang?: string;
 }

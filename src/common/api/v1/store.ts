@@ -1,8 +1,8 @@
 import type { ResponseBody } from '@/common/http';
 import { ENDPOINTS } from './endpoints';
-import { post, queryString, type V1Params, type V1Reply } from './request';
+import { post, queryString, type V1Reply } from './request';
 
-export interface BalanceParams extends V1Params {
+export interface BalanceParams {
   sid: string;
   lang: string;
 }

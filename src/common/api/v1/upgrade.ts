@@ -1,7 +1,7 @@
 import { ENDPOINTS } from './endpoints';
-import { header, post, type V1Params, type V1Reply, type ValueTextBody } from './request';
+import { header, post, type V1Reply, type ValueTextBody } from './request';
 
-export interface UpdateCheckParams extends V1Params {
+export interface UpdateCheckParams {
   system?: string;
   modal?: string;
   type?: string;

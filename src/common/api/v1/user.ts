@@ -1,18 +1,10 @@
 import type { AuthorityFlags } from '@/common/session';
 import type { ResponseBody } from '@/common/http';
 import { ENDPOINTS } from './endpoints';
-import {
-  fixedQuery,
-  header,
-  post,
-  queryString,
-  type V1Params,
-  type V1Reply,
-  type ValueTextBody,
-} from './request';
+import { fixedQuery, header, post, queryString, type V1Reply, type ValueTextBody } from './request';
 
 /** Sent after every sign-in. */
-export interface DeviceReport extends V1Params {
+export interface DeviceReport {
   modal: string;
   system: string;
   token: string;
@@ -25,7 +17,7 @@ export function deviceinfo(report: DeviceReport, token: string): V1Reply {
   return post(ENDPOINTS.user.deviceinfo, { data: report, header: header.auth(token) });
 }
 
-export interface SidParams extends V1Params {
+export interface SidParams {
   sid: string;
 }
 
@@ -45,7 +37,7 @@ export function getStorageLocation(token: string): V1Reply<StorageLocation[] | R
   return post(ENDPOINTS.user.get_storageLocation, { header: header.auth(token) });
 }
 
-export interface InvoiceInfoParams extends V1Params {
+export interface InvoiceInfoParams {
   /** the session's `userName` */
   uid: string;
   lang: string;
@@ -71,7 +63,7 @@ export function UserDeliveryAddress(
   return post(ENDPOINTS.user.delivery_address + fixedQuery([['sid', sid]]), { header: header.auth(token) });
 }
 
-export interface UpdatePasswordParams extends V1Params {
+export interface UpdatePasswordParams {
   newPassword: string;
   confirmPassword: string;
   oldPassword: string;

@@ -1,9 +1,9 @@
 import { ENDPOINTS } from './endpoints';
-import { header, post, queryString, type V1Params, type V1Reply, type ValueTextBody } from './request';
+import { header, post, queryString, type V1Reply, type ValueTextBody } from './request';
 
 type Num = number | string;
 
-export interface VendorListParams extends V1Params {
+export interface VendorListParams {
   page?: Num;
   pageSize?: Num;
   sort?: string;
@@ -21,7 +21,7 @@ export function SearchVendorList(params: VendorListParams, token?: string): V1Re
   });
 }
 
-export interface VendorDetailParams extends V1Params {
+export interface VendorDetailParams {
   vendorCode: string;
   lang?: string;
   sid?: string;

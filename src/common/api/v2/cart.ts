@@ -4,7 +4,7 @@ import { operation, type NoParams, type V2Body, type V2Params } from './request'
 
 export const showCart = operation<NoParams, V2Body<CartRecord>>('showCart');
 
-export interface AddToCartParams extends V2Params {
+export interface AddToCartParams {
   productCode: string;
   /** units: packs × quantityMultiple */
   quantity: number;
@@ -14,13 +14,13 @@ export interface AddToCartParams extends V2Params {
 
 export const addToCart = operation<AddToCartParams>('addToCart');
 
-export interface BatchAddParams extends V2Params {
+export interface BatchAddParams {
   products: { productCode: string; quantity: number }[];
 }
 
 export const batchAddToCart = operation<BatchAddParams, V2Body<BatchAddResult>>('batchAddToCart');
 
-export interface UpdateEntryParams extends V2Params {
+export interface UpdateEntryParams {
   cartId: string;
   entryNumber: number;
   quantity: number;
@@ -33,7 +33,7 @@ export const updateEntry = operation<
   V2Body<{ showMessage?: string; entry?: CartEntry; [field: string]: unknown }>
 >('updateEntry');
 
-export interface UpdateCartParams extends V2Params {
+export interface UpdateCartParams {
   cartId: string;
   addressPK?: string;
   budgetCode?: string;
@@ -46,7 +46,7 @@ export interface UpdateCartParams extends V2Params {
 
 export const updateCart = operation<UpdateCartParams>('updateCart');
 
-export interface CheckCartParams extends V2Params {
+export interface CheckCartParams {
   cartId: string;
   addressPK: string;
 }
@@ -60,7 +60,7 @@ export const checkCart = operation<CheckCartParams, V2Body<CheckCartData>>('chec
 /** The same request under its second name. */
 export const cartCheckCart = operation<CheckCartParams, V2Body<CheckCartData>>('cartCheckCart');
 
-export interface CartEntriesParams extends V2Params {
+export interface CartEntriesParams {
   cartId: string;
   entryNumbers: number[];
 }
@@ -69,7 +69,7 @@ export const removeCartEntry = operation<CartEntriesParams>('removeCartEntry');
 
 export const removeAllCarts = operation<NoParams>('removeAllCarts');
 
-export interface ProductCodesParams extends V2Params {
+export interface ProductCodesParams {
   productCodes: string[];
 }
 
@@ -88,7 +88,7 @@ export const findRequestDepartment = operation<
 /** "cart/offlinepay/vendorinfo"; no page calls it. */
 export const vendorinfoPay = operation<V2Params>('vendorinfoPay');
 
-export interface AddWishlistParams extends V2Params {
+export interface AddWishlistParams {
   cartId: string;
   name: string;
   description: string;
@@ -102,7 +102,7 @@ export const findAddressForStore = operation<NoParams, V2Body<DeliveryAddressOpt
   'findAddressForStore',
 );
 
-export interface ChangeAddressParams extends V2Params {
+export interface ChangeAddressParams {
   pk: string;
 }
 

@@ -1,13 +1,13 @@
 // Categories, home components and promotion events.
 import type { BannerItem, CategoryNode, ProductCard } from '../records';
-import { operation, type NoParams, type V2Body, type V2Params } from './request';
+import { operation, type NoParams, type V2Body } from './request';
 
 export const findProductCategoryList = operation<NoParams, V2Body<CategoryNode[]>>('findProductCategoryList');
 
 export type ProductComponentLocation =
   'HotGoodComponent' | 'NewGoodComponent' | 'RecommendProductsComponent' | 'PromotionProductsComponent';
 
-export interface ProductComponentParams extends V2Params {
+export interface ProductComponentParams {
   Location: ProductComponentLocation | string;
   number?: number;
 }
@@ -24,7 +24,7 @@ export type BannerLocation =
   | 'HomePageBelowRecommendProductsBanner'
   | 'BrandHomepagePopupCarouselComponent';
 
-export interface BannerComponentParams extends V2Params {
+export interface BannerComponentParams {
   Location: BannerLocation | string;
 }
 
@@ -47,7 +47,7 @@ export const findRecommendSupplier = operation<
   V2Body<{ suppliers?: unknown[]; [field: string]: unknown }>
 >('findRecommendSupplier');
 
-export interface CategoryCodeParams extends V2Params {
+export interface CategoryCodeParams {
   categoryCode: string;
 }
 
@@ -56,7 +56,7 @@ export const findVendorForCategory = operation<
   V2Body<{ vendorCode?: string; imageUrl?: string; [field: string]: unknown }[]>
 >('findVendorForCategory');
 
-export interface PromotionEventParams extends V2Params {
+export interface PromotionEventParams {
   promotionEventCode: string;
 }
 

@@ -6,15 +6,15 @@ import type {
   PaymentMode,
   PaymentModeCode,
 } from '../records';
-import { operation, type NoParams, type V2Body, type V2Params } from './request';
+import { operation, type NoParams, type V2Body } from './request';
 
-export interface CartIdParams extends V2Params {
+export interface CartIdParams {
   cartId: string;
 }
 
 export const checkout = operation<CartIdParams, V2Body<CheckoutRecord>>('checkout');
 
-export interface VoucherParams extends V2Params {
+export interface VoucherParams {
   cartId: string;
   voucherCode: string;
 }
@@ -22,21 +22,21 @@ export interface VoucherParams extends V2Params {
 export const applyVoucher = operation<VoucherParams>('applyVoucher');
 export const removeVoucher = operation<VoucherParams>('removeVoucher');
 
-export interface InvoiceTypeParams extends V2Params {
+export interface InvoiceTypeParams {
   cartId: string;
   invoiceTypeCode: InvoiceTypeCode | string;
 }
 
 export const selectInvoiceType = operation<InvoiceTypeParams>('selectInvoiceType');
 
-export interface PaymentModeParams extends V2Params {
+export interface PaymentModeParams {
   cartId: string;
   paymentCode: PaymentModeCode | string;
 }
 
 export const selectPaymentMode = operation<PaymentModeParams>('selectPaymentMode');
 
-export interface PaymentModeListParams extends V2Params {
+export interface PaymentModeListParams {
   /** the cart id */
   orderId: string;
 }
@@ -53,7 +53,7 @@ export const getCreditQuota = operation<NoParams, V2Body<{ value?: number; [fiel
   'getCreditQuota',
 );
 
-export interface PlaceOrderParams extends V2Params {
+export interface PlaceOrderParams {
   cartId: string;
   remark: string;
 }
@@ -61,7 +61,7 @@ export interface PlaceOrderParams extends V2Params {
 /** "checkout/placeOrder". */
 export const placeOrder = operation<PlaceOrderParams>('placeOrder');
 
-export interface CreditAdjustRequest extends V2Params {
+export interface CreditAdjustRequest {
   expectCredit: number;
   contactName: string;
   contactTel: string;

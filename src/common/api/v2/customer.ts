@@ -5,7 +5,7 @@ import { operation, type NoParams, type V2Body, type V2Params } from './request'
 
 export const getSecondaryBrand = operation<NoParams, V2Body<SecondaryBrand[]>>('getSecondaryBrand');
 
-export interface BrandQueryParams extends V2Params {
+export interface BrandQueryParams {
   channel?: string;
   language?: string;
 }
@@ -15,7 +15,7 @@ export const querykey = operation<
   V2Body<{ brandName?: string; [field: string]: unknown }[]>
 >('querykey');
 
-export interface CustomerUnitParams extends V2Params {
+export interface CustomerUnitParams {
   brandId: string;
   customerTypeForPurchaseId: string;
 }
@@ -26,7 +26,7 @@ export const matchingCustomerUnitByRegionAndCity = operation<CustomerUnitParams,
   { envelope: false },
 );
 
-export interface AuthorizeLoginParams extends V2Params {
+export interface AuthorizeLoginParams {
   /** the whole scanned login text */
   uuid: string;
   /** the app's session token */
@@ -35,7 +35,7 @@ export interface AuthorizeLoginParams extends V2Params {
 
 export const authorizeLogin = operation<AuthorizeLoginParams>('authorizeLogin');
 
-export interface AccessTokenParams extends V2Params {
+export interface AccessTokenParams {
   path: string;
   width: number;
 }
@@ -52,7 +52,7 @@ export const getAccessToken = operation<AccessTokenParams, AccessTokenBody>('get
   header: () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
 });
 
-export interface CustomerInformationParams extends V2Params {
+export interface CustomerInformationParams {
   mobileNumber: string;
   /** the SMS verification code */
   code: string;
@@ -62,7 +62,7 @@ export interface CustomerInformationParams extends V2Params {
 
 export const updateCustomerInformation = operation<CustomerInformationParams>('updateCustomerInformation');
 
-export interface ChatAddressParams extends V2Params {
+export interface ChatAddressParams {
   serviceCode: number | string;
   productPrice: unknown;
   vendorName: string;

@@ -1,8 +1,8 @@
 // Group buys and flash sales.
 import type { ActivityRecord } from '../records';
-import { operation, type NoParams, type V2Body, type V2Params } from './request';
+import { operation, type NoParams, type V2Body } from './request';
 
-export interface GroupBuyListParams extends V2Params {
+export interface GroupBuyListParams {
   /** "opening", "ready", or a group's code from an earlier reply */
   code: string;
   /** from 0 */
@@ -21,7 +21,7 @@ export const getQUPGroupBuyList = operation<GroupBuyListParams, V2Body<GroupBuyG
   'getQUPGroupBuyList',
 );
 
-export interface GroupBuyInfoParams extends V2Params {
+export interface GroupBuyInfoParams {
   code: string;
   currency: string;
 }
@@ -30,7 +30,7 @@ export const searchQUPGroupBuyInfo = operation<GroupBuyInfoParams, V2Body<Activi
   'searchQUPGroupBuyInfo',
 );
 
-export interface GroupBuySignUpParams extends V2Params {
+export interface GroupBuySignUpParams {
   appliedQuantity: number | string;
   phoneNum: string;
   code: string;
@@ -38,7 +38,7 @@ export interface GroupBuySignUpParams extends V2Params {
 
 export const signUpForQupGroupBuy = operation<GroupBuySignUpParams>('signUpForQupGroupBuy');
 
-export interface RemindParams extends V2Params {
+export interface RemindParams {
   code: string;
   name: string;
   phoneNum: string;

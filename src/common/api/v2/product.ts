@@ -2,14 +2,14 @@ import type { ProductActivity, ProductDetailRecord, ProductServiceOption } from 
 import { operation, type V2Body, type V2Params } from './request';
 
 /** The detail page's record, also sent to the collect-status and service requests. */
-export interface ProductPageParams extends V2Params {
+export interface ProductPageParams {
   productCode: string;
   hashValue?: unknown;
   /** visit source and title: [{ type: "vt", value }, { type: "title", value }] */
   vsts?: { type: string; value: unknown }[];
 }
 
-export interface ProductCodeParams extends V2Params {
+export interface ProductCodeParams {
   productCode: string;
 }
 
@@ -20,7 +20,7 @@ export const findProductSaleStatus = operation<
   V2Body<{ btnDisplayName?: string; saleStatus?: number | string; [field: string]: unknown }>
 >('findProductSaleStatus');
 
-export interface VariantParams extends V2Params {
+export interface VariantParams {
   productCode: string;
   variantValues: string[];
 }
@@ -36,7 +36,7 @@ export const findProductCollectStatus = operation<
   V2Body<{ isCollect?: boolean; [field: string]: unknown }>
 >('findProductCollectStatus');
 
-export interface CollectParams extends V2Params {
+export interface CollectParams {
   productCode: string;
   collect: boolean;
 }
@@ -47,7 +47,7 @@ export const findProductService = operation<ProductPageParams, V2Body<ProductSer
   'findProductService',
 );
 
-export interface EvaluationParams extends V2Params {
+export interface EvaluationParams {
   productCode: string;
   pageNumber: number;
   pageSize: number;
@@ -61,7 +61,7 @@ export const findActivityForProduct = operation<ProductCodeParams, V2Body<Produc
   'findActivityForProduct',
 );
 
-export interface ActivityCodeParams extends V2Params {
+export interface ActivityCodeParams {
   /** the activity's code */
   code: string;
 }

@@ -17,11 +17,11 @@ export type V2Reply<B> = Promise<HttpResponse<B> | []>;
  */
 export type V2Operation<P extends object, B = V2Body> = (params: P, ignored?: unknown) => V2Reply<B>;
 
-/** A parameter record of a v2 request: named fields, open for what the caller adds. */
-export type V2Params = { [field: string]: unknown };
+/** A parameter record of an operation whose fields no page fixes. */
+export type V2Params = object;
 
 /** {} where the operation needs no fields: the body then holds the envelope alone. */
-export type NoParams = V2Params;
+export type NoParams = object;
 
 /** A record as the caller passes it; the envelope fields it may hold are overwritten. */
 export type WithEnvelope<P> = P & Partial<RequestEnvelope>;

@@ -12,7 +12,7 @@ export type SearchSortCode =
   | 'reviewCount';
 
 /** The search record of product and vendor searches; each page sets the fields it needs. */
-export interface SearchQueryConfig extends V2Params {
+export interface SearchQueryConfig {
   pageNumber?: number;
   pageSize?: number;
   q?: string;
@@ -34,11 +34,16 @@ export interface SearchQueryConfig extends V2Params {
   /** the product search page's spelling of the class-A flag */
   isCLassA?: unknown;
   isPP?: string;
+  // the home tab's all-products list
+  resetBaoxiao?: unknown;
+  text?: string;
+  lang?: string;
+  sid?: string;
 }
 
 export const searchProduct = operation<SearchQueryConfig, V2Body<ProductSearchResult>>('searchProduct');
 
-export interface ListPageBannerParams extends V2Params {
+export interface ListPageBannerParams {
   type: string;
   value: string;
 }
@@ -51,7 +56,7 @@ export const searchHotWords = operation<NoParams, V2Body<{ hotWords?: string[]; 
   'searchHotWords',
 );
 
-export interface SuggestionParams extends V2Params {
+export interface SuggestionParams {
   searchText: string;
   poType: string;
 }

@@ -2,7 +2,7 @@ import type { VendorMenuItem, VendorProductBox, VendorProfile, VendorRecord } fr
 import { operation, type NoParams, type V2Body, type V2Params } from './request';
 import type { SubItemData } from './catalogue';
 
-export interface VendorCodeParams extends V2Params {
+export interface VendorCodeParams {
   vendorCode: string;
 }
 

@@ -2,7 +2,7 @@
 import type { CodeName, WashBill, WashCostSummary } from '../records';
 import { operation, type V2Body, type V2Params } from './request';
 
-export interface WashBillListParams extends V2Params {
+export interface WashBillListParams {
   /** an empty text; the envelope writes the current store */
   storeID?: string;
   vendorCode: string;
@@ -18,7 +18,7 @@ export const searchCleanCheckOrder = operation<
   V2Body<{ cleanOrder?: WashBill[]; vendorList?: CodeName[]; [field: string]: unknown }>
 >('searchCleanCheckOrder');
 
-export interface WashBillParams extends V2Params {
+export interface WashBillParams {
   code: string;
   vendorCode: string;
 }
@@ -27,7 +27,7 @@ export const searchCleanCheckOrderByCode = operation<WashBillParams, V2Body<Wash
   'searchCleanCheckOrderByCode',
 );
 
-export interface WashBillStatusParams extends V2Params {
+export interface WashBillStatusParams {
   codeList: string[];
   status: 'confirmed' | 'rejected';
   rejectReason: string;
@@ -36,7 +36,7 @@ export interface WashBillStatusParams extends V2Params {
 
 export const modifyCheckOrderStatus = operation<WashBillStatusParams>('modifyCheckOrderStatus');
 
-export interface WashStatisticsParams extends V2Params {
+export interface WashStatisticsParams {
   pageNumber: number;
   pageSize: number;
   submitStartDate: string;
@@ -55,7 +55,7 @@ export const searchStatisticalCleanCostData = operation<
   V2Body<{ cleanOrder?: WashBill[]; [field: string]: unknown }>
 >('searchStatisticalCleanCostData');
 
-export interface WashProductsParams extends V2Params {
+export interface WashProductsParams {
   productList: { code: string; quantity: number }[];
 }
 
