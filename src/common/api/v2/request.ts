@@ -1,7 +1,7 @@
 import { ROOTURL } from '@/common/config';
 import { http, type HttpOptions, type HttpResponse, type ResponseBody } from '@/common/http';
 import { v2Path, type V2Name } from '../paths';
-import { attachEnvelope, type RequestEnvelope } from './envelope';
+import { attachEnvelope } from './envelope';
 
 /** A v2 reply body with its `data` typed. */
 export interface V2Body<T = unknown> extends ResponseBody {
@@ -22,9 +22,6 @@ export type V2Params = object;
 
 /** {} where the operation needs no fields: the body then holds the envelope alone. */
 export type NoParams = object;
-
-/** A record as the caller passes it; the envelope fields it may hold are overwritten. */
-export type WithEnvelope<P> = P & Partial<RequestEnvelope>;
 
 export function v2Address(name: V2Name, root: string = ROOTURL): string {
   return root + v2Path(name);
