@@ -1,0 +1,334 @@
+/**
+ * Measures the built app in headless Chromium against the local service and prints one line per
+ * figure. It reports; it asserts nothing about time. `--quick` takes fewer samples.
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync, rmSync } from 'node:fs';
+import { join, extname } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/helpers';
+import { interleave, line, notAvailable, percentile } from './stats';
+
+const quick = process.argv.includes('--quick');
+const ROUNDS = quick ? 1 : 5;
+const API_DELAY_MS = 40;
+const LONG_LIST_CARDS = 1000;
+const DIST = join(process.cwd(), 'dist');
+const REFERENCE_FILE = 'bench-reference.html';
+/** What marks a painted product card on the home tab. */
+const CARD = '[data-product-card]';
+
+const PROFILE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
+const out: string[] = [];
+function report(text: string): void {
+  out.push(text);
+  console.log(text);
+}
+
+async function phoneContext(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PROFILE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+async function collectGarbage(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await collectGarbage(cdp);
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 1024 / 1024;
+}
+
+async function domNodes(page: Page, cdp: CDPSession): Promise<number> {
+  await collectGarbage(cdp);
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+/** Time from navigation start to the first product card's paint (next frame after it exists). */
+async function timeToFirstCard(page: Page, url: string): Promise<number> {
+  await page.addInitScript((selector: string) => {
+    const w = window as unknown as { __firstCard?: number };
+    const check = () => {
+      if (w.__firstCard === undefined && document.querySelector(selector)) {
+        requestAnimationFrame(() => (w.__firstCard ??= performance.now()));
+        return true;
+      }
+      return false;
+    };
+    new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  }, CARD);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+}
+
+function gzipBytes(buffer: Buffer): number {
+  return gzipSync(buffer, { level: 9 }).length;
+}
+
+function buildTotal(dir: string): number {
+  let total = 0;
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) total += buildTotal(path);
+    else if (name !== REFERENCE_FILE) total += gzipBytes(readFileSync(path));
+  }
+  return total;
+}
+
+async function firstRouteBytes(browser: Browser, url: string): Promise<void> {
+  const { context, page } = await phoneContext(browser);
+  const sizes = { js: 0, css: 0 };
+  const pending: Promise<void>[] = [];
+  page.on('response', (response) => {
+    const type = extname(new URL(response.url()).pathname);
+    if (type !== '.js' && type !== '.css') return;
+    pending.push(
+      response.body().then(
+        (body) => void (sizes[type === '.js' ? 'js' : 'css'] += gzipBytes(body)),
+        () => undefined,
+      ),
+    );
+  });
+  await page.goto(url);
+  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  await context.close();
+  report(`first-route-js-gz: ${sizes.js} bytes`);
+  report(`first-route-css-gz: ${sizes.css} bytes`);
+  report(`build-total-gz: ${buildTotal(DIST)} bytes`);
+}
+
+/** A static snapshot of the home tab's first screen: same markup, styles and pictures, no scripts. */
+async function writeReference(browser: Browser, url: string): Promise<void> {
+  const { context, page } = await phoneContext(browser);
+  await page.goto(url);
+  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((n) => n.remove());
+    doc.querySelectorAll('.qup-page').forEach((n) => {
+      if ((n as HTMLElement).style.display === 'none') n.remove();
+    });
+    return '<!doctype html>' + doc.outerHTML;
+  });
+  writeFileSync(join(DIST, REFERENCE_FILE), html);
+  await context.close();
+}
+
+async function coldStart(browser: Browser, url: string): Promise<void> {
+  const sample = (target: string) => async () => {
+    const { context, page } = await phoneContext(browser);
+    const ms = await timeToFirstCard(page, target);
+    await context.close();
+    return ms;
+  };
+  const runs = await interleave(ROUNDS, { app: sample(url), reference: sample(`${url}/${REFERENCE_FILE}`) });
+  report(line('cold-start-app-ms', runs.app, 'ms', 0));
+  report(line('cold-start-reference-ms', runs.reference, 'ms', 0));
+  const ratios = runs.app.map((a, i) => a / runs.reference[i]);
+  report(line('cold-start-ratio', ratios, '', 2));
+}
+
+async function longList(browser: Browser, url: string): Promise<void> {
+  const nodes: number[] = [];
+  const heaps: number[] = [];
+  const shares: number[] = [];
+  const p95s: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const { context, page, cdp } = await phoneContext(browser);
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    let count = 0;
+    for (let step = 0; step < 400 && count < LONG_LIST_CARDS; step++) {
+      await page.evaluate(() => {
+        const body = [...document.querySelectorAll<HTMLElement>('.qup-page__body')].find(
+          (b) => b.offsetParent,
+        );
+        body?.scrollTo({ top: body.scrollHeight });
+      });
+      const before = count;
+      await page
+        .waitForFunction((n) => document.querySelectorAll('[data-product-card]').length > n, before, {
+          timeout: 5000,
+        })
+        .catch(() => undefined);
+      count = await page.locator(CARD).count();
+      if (count === before) break;
+    }
+    if (count < LONG_LIST_CARDS) {
+      await context.close();
+      report(notAvailable('long-list-dom-nodes', `only ${count} cards could be loaded`));
+      return;
+    }
+    nodes.push(await domNodes(page, cdp));
+    heaps.push(await heapMb(cdp));
+    const frames = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const body = [...document.querySelectorAll<HTMLElement>('.qup-page__body')].find(
+            (b) => b.offsetParent,
+          )!;
+          body.scrollTop = 0;
+          const times: number[] = [];
+          const start = performance.now();
+          let last = start;
+          const step = (now: number) => {
+            times.push(now - last);
+            last = now;
+            body.scrollTop += 40;
+            if (now - start < 2000) requestAnimationFrame(step);
+            else resolve(times.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    shares.push(frames.length / 120);
+    p95s.push(percentile(frames, 95));
+    await context.close();
+  }
+  report(line('long-list-dom-nodes', nodes, 'nodes', 0));
+  report(line('long-list-heap-mb', heaps, 'MB', 1));
+  report(line('long-list-frames-share', shares, '', 2));
+  report(line('long-list-p95-frame-ms', p95s, 'ms', 1));
+}
+
+const STACK_PAGES = [
+  'pages/details/index/index?code=P0001',
+  'pages/details/index/index?code=P0002',
+  'pages/details/index/index?code=P0003',
+  'pages/details/index/index?code=P0004',
+  'pages/details/index/index?code=P0005',
+  'pages/details/index/index?code=P0006',
+  'pages/details/index/index?code=P0007',
+  'pages/details/index/index?code=P0008',
+  'pages/details/index/index?code=P0009',
+  'pages/details/index/index?code=P0010',
+];
+
+async function deepStack(browser: Browser, url: string): Promise<void> {
+  const heapRatios: number[] = [];
+  const domRatios: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const { context, page, cdp } = await phoneContext(browser);
+    await page.goto(`${url}/#/${STACK_PAGES[0]}`);
+    await page.locator('.qup-page').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const heap1 = await heapMb(cdp);
+    const dom1 = await domNodes(page, cdp);
+    for (const target of STACK_PAGES.slice(1)) {
+      const depth = await page.locator('.qup-page').count();
+      await page.evaluate((hash) => (window.location.hash = hash), `#/${target}`);
+      await page.waitForFunction((n) => document.querySelectorAll('.qup-page').length > n, depth);
+    }
+    await page.waitForLoadState('networkidle');
+    heapRatios.push((await heapMb(cdp)) / heap1);
+    domRatios.push((await domNodes(page, cdp)) / dom1);
+    await context.close();
+  }
+  report(line('deep-stack-heap-ratio', heapRatios, '', 2));
+  report(line('deep-stack-dom-ratio', domRatios, '', 2));
+}
+
+async function lighthouseScore(url: string): Promise<void> {
+  const [{ default: lighthouse }, chromeLauncher] = await Promise.all([
+    import('lighthouse'),
+    import('chrome-launcher'),
+  ]);
+  const scores: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+      ],
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
+      const score = result?.lhr.categories.performance?.score;
+      if (typeof score === 'number') scores.push(score * 100);
+    } finally {
+      chrome.kill();
+    }
+  }
+  report(
+    scores.length
+      ? line('lighthouse-performance', scores, 'points', 0)
+      : notAvailable('lighthouse-performance', 'no score'),
+  );
+}
+
+async function guarded(names: string[], task: () => Promise<void>): Promise<void> {
+  try {
+    await task();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    for (const name of names)
+      if (!out.some((l) => l.startsWith(`${name}:`))) report(notAvailable(name, reason));
+  }
+}
+
+async function main(): Promise<void> {
+  process.env.QUP_SEED_PRODUCTS ??= String(LONG_LIST_CARDS + 200);
+  const { startTestService } = await import('../local-service/src/testing');
+  const service = await startTestService({ delayMs: API_DELAY_MS });
+  const browser = await launchBrowser();
+  try {
+    await guarded(['first-route-js-gz', 'first-route-css-gz', 'build-total-gz'], () =>
+      firstRouteBytes(browser, service.url),
+    );
+    await guarded(['cold-start-app-ms', 'cold-start-reference-ms', 'cold-start-ratio'], async () => {
+      await writeReference(browser, service.url);
+      await coldStart(browser, service.url);
+    });
+    await guarded(
+      ['long-list-dom-nodes', 'long-list-heap-mb', 'long-list-frames-share', 'long-list-p95-frame-ms'],
+      () => longList(browser, service.url),
+    );
+    await guarded(['deep-stack-heap-ratio', 'deep-stack-dom-ratio'], () => deepStack(browser, service.url));
+    await guarded(['lighthouse-performance'], () => lighthouseScore(service.url));
+  } finally {
+    rmSync(join(DIST, REFERENCE_FILE), { force: true });
+    await browser.close();
+    await service.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
