@@ -46,3 +46,8 @@ export async function signIn(app: AppSession, account = 'buyer01', password = 'Q
 export async function push(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window.location.hash = `#/${p}`), path);
 }
+
+/** The page's centred popup (toasts are dialogs too, and are left out). */
+export function popup(page: Page) {
+  return visible(page.getByRole('dialog').and(page.locator(':not(.van-toast)')));
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, topPage, visible, waitForRoute, waitForToast, type AppSession } from '../helpers';
-import { HOME, LOGIN, fillLogin, requests, signIn, storedSession } from './account';
+import { HOME, LOGIN, fillLogin, popup, requests, signIn, storedSession } from './account';
 
 let app: AppSession;
 
@@ -87,10 +87,10 @@ describe('login page', () => {
     await app.open(LOGIN);
     await fillLogin(app.page, 'buyer01', 'Wrong1234');
     await loginButton().click();
-    const popup = visible(app.page.getByRole('dialog'));
-    await expect.poll(() => popup.textContent()).toContain('您输入的用户名或密码有误');
-    await popup.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => popup.count()).toBe(0);
+    const dialog = popup(app.page);
+    await expect.poll(() => dialog.textContent()).toContain('您输入的用户名或密码有误');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
     expect(await storedSession(app.page)).toBeNull();
   });
 
@@ -99,7 +99,7 @@ describe('login page', () => {
     await app.open(LOGIN);
     await fillLogin(app.page, 'buyer01', 'Qup123456');
     await loginButton().click();
-    await expect.poll(() => visible(app.page.getByRole('dialog')).textContent()).toContain('网络请求错误');
+    await expect.poll(() => popup(app.page).textContent()).toContain('网络请求错误');
     expect(await storedSession(app.page)).toBeNull();
     await waitForRoute(app.page, LOGIN);
   });
@@ -113,7 +113,7 @@ describe('login page', () => {
     await expect.poll(tokenRequests).toBe(1);
     // the answer's loading mask lifts 500 ms later; the popup fades out in 300 ms
     await app.page.clock.runFor(600);
-    await visible(app.page.getByRole('dialog')).getByRole('button', { name: '确定' }).click();
+    await popup(app.page).getByRole('button', { name: '确定' }).click();
     await app.page.clock.runFor(400);
     await loginButton().click();
     await app.page.clock.runFor(100);
