@@ -1,0 +1,163 @@
+import { ref } from 'vue';
+import type { BannerItem } from '@/common/api/records';
+import { findComponentBanner, findHomePageNavigation, findRecommendSupplier } from '@/common/api/v2';
+import { DataCache } from '@/common/cache';
+import { formatNetDatav2, type NetResult } from '@/common/normalise';
+import { CurrentUser, signedOutRecord, type UserSession } from '@/common/session';
+import { hideLoading } from '@/platform/bridge/feedback';
+import {
+  CACHE_KEY,
+  CACHE_MINUTES,
+  GUEST_NAME,
+  LOCATIONS,
+  pointerWidth,
+  type NavigationChannel,
+  type RecommendedSupplier,
+} from './homeRules';
+import type { IsCurrent, ProductArea } from './useProductArea';
+
+/** What the home tab writes after each full load (never drawn from). */
+export interface HomeCacheRecord {
+  porcelainList: never[];
+  banners: BannerItem[];
+  navlisttest: NavigationChannel[];
+  Sid: string;
+}
+
+async function normalised<T>(request: () => Promise<unknown>): Promise<NetResult<T | undefined> | undefined> {
+  try {
+    return formatNetDatav2<T>((await request()) as Parameters<typeof formatNetDatav2>[0]);
+  } catch {
+    return undefined; // transport failure: the wrapper has shown its toast
+  }
+}
+
+const subItemOf = (
+  res: NetResult<{ subItem?: BannerItem[] } | undefined> | undefined,
+): BannerItem[] | undefined => {
+  if (res?.state !== 'ok') return undefined;
+  const list = res.data?.subItem;
+  return Array.isArray(list) ? list : undefined;
+};
+
+const banner = (Location: string) => () => findComponentBanner({ Location });
+
+/** The home tab's content and its full load. */
+export function useHomeContent(area: ProductArea, measureHeader: () => void) {
+  const CUser = ref<UserSession>(signedOutRecord());
+  const sid = ref('');
+  const activeSelectIndex = ref(0);
+  const defaultSelectName = ref(GUEST_NAME);
+  const selectList = ref<{ sname: string; sid: string }[]>([]);
+  const topbannerurl = ref<BannerItem>();
+  const banners = ref<BannerItem[]>([]);
+  const navlisttest = ref<NavigationChannel[]>([]);
+  const tools = ref<{ l: number; w?: number }>({ l: 0 });
+  const SupplierList = ref<RecommendedSupplier[]>([]);
+  const swiperCurrentIndex = ref(0);
+  const kanbanlist = ref<BannerItem[]>([]);
+  const ProductcenterImage = ref<BannerItem[]>([]);
+
+  // Replies of a superseded full load are dropped, so a late reply never shows another store's content.
+  let generation = 0;
+  let loadingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  async function loadsupplier(isCurrent: IsCurrent): Promise<void> {
+    const top = subItemOf(await normalised(banner(LOCATIONS.top)));
+    if (top && isCurrent()) topbannerurl.value = top[0];
+    const res = await normalised<{ suppliers?: RecommendedSupplier[] }>(() => findRecommendSupplier({}));
+    const list = res?.state === 'ok' ? res.data?.suppliers : undefined;
+    if (Array.isArray(list) && isCurrent()) {
+      SupplierList.value = list;
+      swiperCurrentIndex.value = 0;
+    }
+  }
+
+  function fillFromSession(user: UserSession): void {
+    sid.value = user.currentSid ?? '';
+    activeSelectIndex.value = user.storeIndex ?? 0;
+    defaultSelectName.value = user.islogin ? (user.stores[user.storeIndex ?? 0]?.sname ?? '') : GUEST_NAME;
+    selectList.value = user.islogin ? user.stores.map((s) => ({ sname: s.sname ?? '', sid: s.sid })) : [];
+  }
+
+  /** The full load: always from the service, in the fixed order of its requests. */
+  async function BindPage(): Promise<void> {
+    const g = ++generation;
+    const isCurrent = () => g === generation;
+
+    void loadsupplier(isCurrent);
+    CUser.value = CurrentUser();
+    void area.getPromotion(isCurrent);
+    fillFromSession(CUser.value);
+    area.emptyTabs();
+    banners.value = [];
+
+    void normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.kanban)).then((res) => {
+      const list = subItemOf(res);
+      if (list && isCurrent()) kanbanlist.value = list;
+    });
+    void normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.center)).then((res) => {
+      const list = subItemOf(res);
+      if (list && isCurrent()) ProductcenterImage.value = list;
+    });
+
+    const carousel = subItemOf(await normalised(banner(LOCATIONS.carousel)));
+    if (isCurrent()) banners.value = carousel ?? [];
+
+    void area.getfindProductComponent(isCurrent);
+    hideLoading();
+    if (loadingTimer) clearTimeout(loadingTimer);
+    loadingTimer = setTimeout(hideLoading, 500);
+
+    await area.getAllProduct(1, isCurrent);
+
+    const nav = await normalised<NavigationChannel[]>(() => findHomePageNavigation({}));
+    if (nav?.state === 'ok' && Array.isArray(nav.data) && isCurrent()) {
+      navlisttest.value = nav.data;
+      tools.value = { l: 0, w: pointerWidth(nav.data.length) };
+    }
+
+    if (!isCurrent()) return;
+    const record: HomeCacheRecord = {
+      porcelainList: [],
+      banners: banners.value,
+      navlisttest: navlisttest.value,
+      Sid: sid.value,
+    };
+    DataCache.setData(CACHE_KEY, record, CACHE_MINUTES);
+    measureHeader();
+  }
+
+  /** On every show: a full load after the store changed; a signed-out session only renames the chooser. */
+  function onShowCheck(): void {
+    const user = CurrentUser();
+    if (user.islogin) {
+      if (user.currentSid !== CUser.value.currentSid) void BindPage();
+    } else {
+      defaultSelectName.value = GUEST_NAME;
+    }
+  }
+
+  function dispose(): void {
+    if (loadingTimer) clearTimeout(loadingTimer);
+  }
+
+  return {
+    CUser,
+    sid,
+    activeSelectIndex,
+    defaultSelectName,
+    selectList,
+    topbannerurl,
+    banners,
+    navlisttest,
+    tools,
+    SupplierList,
+    swiperCurrentIndex,
+    kanbanlist,
+    ProductcenterImage,
+    BindPage,
+    onShowCheck,
+    dispose,
+  };
+}
