@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, topPage, visible, waitForRoute, waitForToast, type AppSession } from '../helpers';
-import { HOME, LOGIN, fillLogin, popup, requests, signIn, storedSession } from './account';
+import { HOME, LOGIN, fillLogin, popup, push, requests, signIn, storedSession } from './account';
 
 let app: AppSession;
 
@@ -50,6 +50,24 @@ describe('login page', () => {
       Authority: {},
       remberID: 'buyer01',
     });
+  });
+
+  it('goes back to the page that opened it after a sign-in', async () => {
+    await app.open('pages/mine/setting/setting');
+    await push(app.page, `${LOGIN}?isback=true`);
+    await waitForRoute(app.page, LOGIN);
+    await fillLogin(app.page, 'buyer01', 'Qup123456');
+    await loginButton().click();
+    await waitForToast(app.page, '登录成功');
+    await waitForRoute(app.page, 'pages/mine/setting/setting');
+  });
+
+  it('turns the back key into the home tab when isback is not "true"', async () => {
+    await app.open('pages/mine/setting/setting');
+    await push(app.page, `${LOGIN}?isback=false`);
+    await waitForRoute(app.page, LOGIN);
+    await app.page.goBack();
+    await waitForRoute(app.page, HOME);
   });
 
   it('a sign-in over another stored session asks for rights and reports the device as the new user', async () => {
