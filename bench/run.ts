@@ -16,7 +16,7 @@ const LONG_LIST_CARDS = 1000;
 const DIST = join(process.cwd(), 'dist');
 const REFERENCE_FILE = 'bench-reference.html';
 /** What marks a painted product card on the home tab. */
-const CARD = '[data-product-card]';
+const CARD = '.wcard, .ccard';
 
 const PROFILE = {
   viewport: { width: 412, height: 823 },
@@ -80,7 +80,7 @@ async function timeToFirstCard(page: Page, url: string): Promise<number> {
     () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
     null,
     {
-      timeout: 60_000,
+      timeout: 30_000,
     },
   );
   return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
@@ -115,20 +115,19 @@ async function firstRouteBytes(browser: Browser, url: string): Promise<void> {
     );
   });
   await page.goto(url);
-  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
   await context.close();
   report(`first-route-js-gz: ${sizes.js} bytes`);
   report(`first-route-css-gz: ${sizes.css} bytes`);
-  report(`build-total-gz: ${buildTotal(DIST)} bytes`);
 }
 
 /** A static snapshot of the home tab's first screen: same markup, styles and pictures, no scripts. */
 async function writeReference(browser: Browser, url: string): Promise<void> {
   const { context, page } = await phoneContext(browser);
   await page.goto(url);
-  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   const html = await page.evaluate(() => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
@@ -164,7 +163,7 @@ async function longList(browser: Browser, url: string): Promise<void> {
   for (let r = 0; r < ROUNDS; r++) {
     const { context, page, cdp } = await phoneContext(browser);
     await page.goto(url);
-    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await page.locator(CARD).first().waitFor({ timeout: 30_000 });
     let count = 0;
     for (let step = 0; step < 400 && count < LONG_LIST_CARDS; step++) {
       await page.evaluate(() => {
@@ -307,10 +306,9 @@ async function main(): Promise<void> {
   const { startTestService } = await import('../local-service/src/testing');
   const service = await startTestService({ delayMs: API_DELAY_MS });
   const browser = await launchBrowser();
+  report(`build-total-gz: ${buildTotal(DIST)} bytes`);
   try {
-    await guarded(['first-route-js-gz', 'first-route-css-gz', 'build-total-gz'], () =>
-      firstRouteBytes(browser, service.url),
-    );
+    await guarded(['first-route-js-gz', 'first-route-css-gz'], () => firstRouteBytes(browser, service.url));
     await guarded(['cold-start-app-ms', 'cold-start-reference-ms', 'cold-start-ratio'], async () => {
       await writeReference(browser, service.url);
       await coldStart(browser, service.url);
