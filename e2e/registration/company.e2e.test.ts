@@ -28,7 +28,6 @@ const openAddress = () => topPage(app.page).getByRole('textbox', { name: '收货
 const title = () => visible(app.page.locator('.qup-titlebar__title'));
 
 async function pickRegion(province: string, city: string, district?: string): Promise<void> {
-  const top = topPage(app.page);
   await openAddress();
   await expect.poll(() => columnTexts(app.page, 0)).toContain(province);
   await pickOption(app.page, 0, province);
