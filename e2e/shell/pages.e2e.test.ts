@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PAGES } from '../../src/pages.config';
+import { HOME, signIn } from '../account/account';
+import { startApp, topPage, waitForRoute, type AppSession } from '../helpers';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const bridgeLog = () =>
+  app.page.evaluate(() =>
+    ((window as unknown as { __qupBridgeLog?: { name: string }[] }).__qupBridgeLog ?? []).map((e) => e.name),
+  );
+
+describe('app shell', () => {
+  it('has the 53 pages of the page table, each at its own path', () => {
+    expect(PAGES).toHaveLength(53);
+    expect(new Set(PAGES.map((p) => p.path)).size).toBe(53);
+  });
+
+  it('opens every page of the table without an error', async () => {
+    // Signed in, so that pages closed to guests open too.
+    await signIn(app);
+    const errors: string[] = [];
+    app.page.on('pageerror', (e) => errors.push(e.message));
+    const top = () => topPage(app.page).getAttribute('data-route');
+    for (const { path } of PAGES) {
+      await app.open(path);
+      // A page that lacks its query (an address, a code) closes itself back to the home tab.
+      await expect.poll(top).toMatch(new RegExp(`^(${path}|${HOME})$`));
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each(PAGES.filter((p) => p.style.tabPage).map((p) => p.path))(
+    'the back key on tab page %s moves the app to the background',
+    async (path) => {
+      await app.open(path);
+      await waitForRoute(app.page, path);
+      await app.page.goBack();
+      await expect.poll(bridgeLog).toContain('moveToBackground');
+      await waitForRoute(app.page, path);
+    },
+  );
+});
