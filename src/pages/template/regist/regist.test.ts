@@ -85,7 +85,7 @@ describe('contact request', () => {
     expect(sent('/app/register')[1].data).not.toHaveProperty('productName');
   });
 
-  it('an untouched form does nothing; a number of blanks-only name is emptied', async () => {
+  it('an untouched form does nothing; a name of blanks only is emptied', async () => {
     await open('?code=true');
     await button('提交').trigger('click');
     expect(field('电话').attributes('placeholder')).toBe('电话');
