@@ -100,12 +100,16 @@ describe('all-products paging', () => {
     expect(new Set(codes).size).toBe(20);
   });
 
-  it('asks nothing more while a page is still out', () => {
+  it('keeps reaches during an outstanding page to one, asked when that page is handled', async () => {
     const a = area();
     void a.getAllProduct(1);
     a.reachBottom();
     a.reachBottom();
     expect(pageOf()).toEqual([1]);
+    await answerPage({ products: cards('a', 10) });
+    expect(pageOf()).toEqual([1, 2]);
+    await answerPage({ products: cards('b', 10) });
+    expect(pageOf()).toEqual([1, 2]);
   });
 
   it('shows loading on a reach and noMore 500 ms later', async () => {

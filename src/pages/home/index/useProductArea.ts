@@ -32,6 +32,8 @@ export function useProductArea(sid: () => string) {
   const loadMoreStatus = ref<LoadMoreStatus>('more');
   /** the all-products page in flight, if any */
   let pendingPage: number | undefined;
+  /** a reach of the bottom while a page was out: served when that page is handled */
+  let queuedReach: IsCurrent | undefined;
   let footerTimer: ReturnType<typeof setTimeout> | undefined;
   const afterAllProducts: (() => void)[] = [];
 
@@ -88,15 +90,20 @@ export function useProductArea(sid: () => string) {
     } finally {
       if (pendingPage === page) pendingPage = undefined;
     }
-    if (!isCurrent()) return;
-    if (!res || res.state !== 'ok') {
-      if (pageCounter === page) pageCounter = page - 1;
-      return;
+    if (isCurrent()) {
+      if (!res || res.state !== 'ok') {
+        if (pageCounter === page) pageCounter = page - 1;
+      } else {
+        const list = productsOf(res.data) ?? [];
+        if (list.length)
+          goodsList.value[0] = goodsList.value[0].length ? [...goodsList.value[0], ...list] : list;
+        else loadMoreStatus.value = 'noMore';
+        afterAllProducts.forEach((fn) => fn());
+      }
     }
-    const list = productsOf(res.data) ?? [];
-    if (list.length) goodsList.value[0] = goodsList.value[0].length ? [...goodsList.value[0], ...list] : list;
-    else loadMoreStatus.value = 'noMore';
-    afterAllProducts.forEach((fn) => fn());
+    const queued = queuedReach;
+    queuedReach = undefined;
+    if (queued && pendingPage === undefined) void getAllProduct(pageCounter + 1, queued);
   }
 
   /** Empties the four tab lists (a full load fills them again). */
@@ -109,9 +116,9 @@ export function useProductArea(sid: () => string) {
     if (footerTimer) clearTimeout(footerTimer);
     footerTimer = setTimeout(() => (loadMoreStatus.value = 'noMore'), 500);
     if (goodIndex.value === 0) {
-      // one page at a time: a reach while a page is out asks nothing more
-      if (pendingPage !== undefined) return;
-      void getAllProduct(pageCounter + 1, isCurrent);
+      // One page at a time: a reach while a page is out asks the next one once it is handled.
+      if (pendingPage !== undefined) queuedReach = isCurrent;
+      else void getAllProduct(pageCounter + 1, isCurrent);
     } else {
       void loadComponentTab(goodIndex.value as 1 | 2 | 3, isCurrent);
     }
