@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, visible, waitForRoute, type AppSession } from '../helpers';
-import { signIn } from '../account/account';
+import { fillLogin, signIn } from '../account/account';
 import { HOME, backHome, home, leftHome, useStore, waitForCards } from './home';
 
 let app: AppSession;
@@ -26,6 +26,22 @@ async function closePopup(): Promise<void> {
 }
 
 describe('home tab for buyer01', () => {
+  it('loads again for the signed-in store when coming back from the login page', async () => {
+    await app.newPage();
+    await app.open('');
+    await waitForCards(app.page, 10);
+    await expect.poll(() => home(app.page).locator('.home__store-name').textContent()).toBe('游客');
+    await app.page.evaluate(() => (window.location.hash = '#/pages/template/login/login'));
+    await waitForRoute(app.page, 'pages/template/login/login');
+    await fillLogin(app.page, 'buyer01', 'Qup123456');
+    await visible(app.page.getByRole('button', { name: '登录', exact: true })).click();
+    await waitForRoute(app.page, HOME);
+    await expect
+      .poll(() => home(app.page).locator('.home__store-name').textContent())
+      .toBe('锦程酒店（上海静安寺店）');
+    await expect.poll(() => home(app.page).locator('.channels__item').count()).toBe(10);
+  });
+
   it("shows S001's content with prices and vendor names", async () => {
     const page = home(app.page);
     await expect.poll(() => page.locator('.home__store-name').textContent()).toBe('锦程酒店（上海静安寺店）');
