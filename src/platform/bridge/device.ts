@@ -102,9 +102,11 @@ function isWebAddress(url: string): boolean {
 }
 
 /** Hands a non-web address (tel:, weixin:) to the system, which opens the app that owns the scheme. */
-function followLink(href: string): void {
+function followLink(href: string, target?: '_blank'): void {
   const a = document.createElement('a');
   a.href = href;
+  // In a browser a same-window tel: navigation leaves the page unresponsive; a new context does not.
+  if (target) a.target = target;
   a.rel = 'noopener noreferrer';
   a.style.display = 'none';
   document.body.appendChild(a);
@@ -219,7 +221,7 @@ function webDevice(): DeviceBackend {
     },
     async makePhoneCall(phoneNumber) {
       logBridgeCall('makePhoneCall', phoneNumber);
-      followLink(`tel:${phoneNumber}`);
+      followLink(`tel:${phoneNumber}`, '_blank');
     },
     setClipboard: copyInBrowser,
     chooseImage: pickFiles,
