@@ -9,6 +9,22 @@ interface ImportMetaEnv {
   readonly VITE_STAGING_WEB_URL?: string;
   /** Object store holding the fixed pictures and documents ("/b2b-app/..."). */
   readonly VITE_OSS_URL?: string;
+  /** Activity host of the activity list, production and test. */
+  readonly VITE_PROD_ACTIVITY_URL?: string;
+  readonly VITE_TEST_ACTIVITY_URL?: string;
+  /** Marketplace mini-program that takes online payment and opens shared cards. */
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  /** Contact values shown or dialled by the pages. */
+  readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_SUPPLIER_MAILBOX?: string;
+  readonly VITE_SUPPLY_CHAIN_MAILBOX?: string;
+  readonly VITE_CALLBACK_LANDLINE?: string;
+  readonly VITE_PRODUCT_LONG_NAME?: string;
+  /** Content-Security-Policy additions, space-separated origins. */
+  readonly VITE_CSP_CONNECT_SRC?: string;
+  readonly VITE_CSP_IMG_SRC?: string;
+  readonly VITE_CSP_FRAME_SRC?: string;
 }
 
 interface ImportMeta {

@@ -23,11 +23,12 @@ export function buildEndpoints(root: string, imageUrl: string): V1Endpoints {
 export const ENDPOINTS: V1Endpoints = buildEndpoints(ROOTURL, IMAGEURL);
 
 const env = import.meta.env;
-export const PROD_ACTIVITY_URL = (
-  (env.VITE_PROD_ACTIVITY_URL as string | undefined) ?? 'https://activity.example-qup.com'
-).replace(/\/+$/, '');
+export const PROD_ACTIVITY_URL = (env.VITE_PROD_ACTIVITY_URL ?? 'https://activity.example-qup.com').replace(
+  /\/+$/,
+  '',
+);
 export const TEST_ACTIVITY_URL = (
-  (env.VITE_TEST_ACTIVITY_URL as string | undefined) ?? 'https://activity-staging.example-qup.com'
+  env.VITE_TEST_ACTIVITY_URL ?? 'https://activity-staging.example-qup.com'
 ).replace(/\/+$/, '');
 
 /** The activity host belonging to a service root. */
