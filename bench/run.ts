@@ -61,20 +61,17 @@ async function domNodes(page: Page, cdp: CDPSession): Promise<number> {
 
 /** Time from navigation start to the first product card's paint (next frame after it exists). */
 async function timeToFirstCard(page: Page, url: string): Promise<number> {
-  await page.addInitScript((selector: string) => {
-    const w = window as unknown as { __firstCard?: number };
-    const check = () => {
-      if (w.__firstCard === undefined && document.querySelector(selector)) {
-        requestAnimationFrame(() => (w.__firstCard ??= performance.now()));
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
-      childList: true,
-      subtree: true,
+  // A plain script text: the TypeScript runner would otherwise wrap named functions in helpers
+  // that do not exist in the page.
+  await page.addInitScript(`(() => {
+    const selector = ${JSON.stringify(CARD)};
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__firstCard = performance.now(); });
     });
-  }, CARD);
+    observer.observe(document, { childList: true, subtree: true });
+  })();`);
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
@@ -155,6 +152,22 @@ async function coldStart(browser: Browser, url: string): Promise<void> {
   report(line('cold-start-ratio', ratios, '', 2));
 }
 
+/** Scrolls the top page one step per animation frame for 2 s; resolves with the frame times. */
+const SCRIPTED_SCROLL = `new Promise((resolve) => {
+  const body = [...document.querySelectorAll('.qup-page__body')].find((b) => b.offsetParent);
+  body.scrollTop = 0;
+  const times = [];
+  const start = performance.now();
+  let last = start;
+  requestAnimationFrame(function step(now) {
+    times.push(now - last);
+    last = now;
+    body.scrollTop += 40;
+    if (now - start < 2000) requestAnimationFrame(step);
+    else resolve(times.slice(1));
+  });
+})`;
+
 async function longList(browser: Browser, url: string): Promise<void> {
   const nodes: number[] = [];
   const heaps: number[] = [];
@@ -188,26 +201,7 @@ async function longList(browser: Browser, url: string): Promise<void> {
     }
     nodes.push(await domNodes(page, cdp));
     heaps.push(await heapMb(cdp));
-    const frames = await page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) => {
-          const body = [...document.querySelectorAll<HTMLElement>('.qup-page__body')].find(
-            (b) => b.offsetParent,
-          )!;
-          body.scrollTop = 0;
-          const times: number[] = [];
-          const start = performance.now();
-          let last = start;
-          const step = (now: number) => {
-            times.push(now - last);
-            last = now;
-            body.scrollTop += 40;
-            if (now - start < 2000) requestAnimationFrame(step);
-            else resolve(times.slice(1));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
     shares.push(frames.length / 120);
     p95s.push(percentile(frames, 95));
     await context.close();
