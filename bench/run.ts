@@ -10,6 +10,8 @@ import { launchBrowser } from '../e2e/helpers';
 import { interleave, line, notAvailable, percentile } from './stats';
 
 const quick = process.argv.includes('--quick');
+/** `--only=long-list` (a prefix of the figure names) runs one group, for work on it. */
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 const ROUNDS = quick ? 1 : 5;
 const API_DELAY_MS = 40;
 const LONG_LIST_CARDS = 1000;
@@ -152,6 +154,15 @@ async function coldStart(browser: Browser, url: string): Promise<void> {
   report(line('cold-start-ratio', ratios, '', 2));
 }
 
+/** Moves the top page a little up, then to its bottom, so the page sees a fresh reach of it. */
+const SCROLL_TO_BOTTOM = `(() => {
+  const body = [...document.querySelectorAll('.qup-page__body')].find((b) => b.offsetParent);
+  if (!body) return;
+  body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400);
+  body.dispatchEvent(new Event('scroll'));
+  body.scrollTop = body.scrollHeight;
+})()`;
+
 /** Scrolls the top page one step per animation frame for 2 s; resolves with the frame times. */
 const SCRIPTED_SCROLL = `new Promise((resolve) => {
   const body = [...document.querySelectorAll('.qup-page__body')].find((b) => b.offsetParent);
@@ -175,32 +186,31 @@ async function longList(browser: Browser, url: string): Promise<void> {
   const p95s: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
     const { context, page, cdp } = await phoneContext(browser);
+    // Paging in 1,000 cards is set-up, not the measurement: it runs at full speed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(url);
     await page.locator(CARD).first().waitFor({ timeout: 30_000 });
     let count = 0;
-    for (let step = 0; step < 400 && count < LONG_LIST_CARDS; step++) {
-      await page.evaluate(() => {
-        const body = [...document.querySelectorAll<HTMLElement>('.qup-page__body')].find(
-          (b) => b.offsetParent,
-        );
-        body?.scrollTo({ top: body.scrollHeight });
-      });
+    // Each jump to the bottom asks for the next page; a page that does not come after a few
+    // fresh jumps means the list has ended.
+    for (let misses = 0; misses < 3 && count < LONG_LIST_CARDS;) {
+      await page.evaluate(SCROLL_TO_BOTTOM);
       const before = count;
       await page
-        .waitForFunction((n) => document.querySelectorAll('[data-product-card]').length > n, before, {
-          timeout: 5000,
+        .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [CARD, before] as const, {
+          timeout: 15_000,
         })
         .catch(() => undefined);
       count = await page.locator(CARD).count();
-      if (count === before) break;
+      misses = count === before ? misses + 1 : 0;
     }
     if (count < LONG_LIST_CARDS) {
       await context.close();
-      report(notAvailable('long-list-dom-nodes', `only ${count} cards could be loaded`));
-      return;
+      throw new Error(`only ${count} cards could be loaded`);
     }
     nodes.push(await domNodes(page, cdp));
     heaps.push(await heapMb(cdp));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
     shares.push(frames.length / 120);
     p95s.push(percentile(frames, 95));
@@ -286,6 +296,7 @@ async function lighthouseScore(url: string): Promise<void> {
 }
 
 async function guarded(names: string[], task: () => Promise<void>): Promise<void> {
+  if (only && !names.some((n) => n.startsWith(only))) return;
   try {
     await task();
   } catch (error) {
@@ -312,10 +323,14 @@ async function main(): Promise<void> {
       () => longList(browser, service.url),
     );
     await guarded(['deep-stack-heap-ratio', 'deep-stack-dom-ratio'], () => deepStack(browser, service.url));
-    await guarded(['lighthouse-performance'], () => lighthouseScore(service.url));
   } finally {
     rmSync(join(DIST, REFERENCE_FILE), { force: true });
     await browser.close();
+  }
+  try {
+    // Lighthouse starts a browser of its own; it runs alone.
+    await guarded(['lighthouse-performance'], () => lighthouseScore(service.url));
+  } finally {
     await service.close();
   }
 }

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startTestService } from '../local-service/src/testing';
 
@@ -53,13 +54,13 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Starts one local service and one browser for a test file. */
-export async function startApp(): Promise<AppSession> {
+/** Starts one local service and one browser; fills `into` when given, so a handle made early stays valid. */
+export async function startApp(into?: AppSession): Promise<AppSession> {
   const service = await startTestService();
   const browser = await launchBrowser();
   let context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  const session: AppSession = {
+  const session: AppSession = Object.assign(into ?? ({} as AppSession), {
     browser,
     context,
     page,
@@ -89,8 +90,42 @@ export async function startApp(): Promise<AppSession> {
       await browser.close();
       await service.close();
     },
-  };
+  } satisfies AppSession);
   return session;
+}
+
+/**
+ * The app of one test file: started before its tests, closed after them, and (unless `fresh` is
+ * false) a reset service and a new browser context before each test.
+ */
+export function useApp({ fresh = true }: { fresh?: boolean } = {}): AppSession {
+  const app = {} as AppSession;
+  beforeAll(async () => {
+    await startApp(app);
+  });
+  afterAll(async () => {
+    await app.close?.();
+  });
+  if (fresh) {
+    beforeEach(async () => {
+      await app.control('reset');
+      await app.newPage();
+    });
+  }
+  return app;
+}
+
+export interface LoggedRequest {
+  url: string;
+  route?: string;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+  status: number;
+}
+
+/** Requests the service received whose route or address contains `path`. */
+export function requests(app: AppSession, path: string): Promise<LoggedRequest[]> {
+  return app.control<LoggedRequest[]>('requests', { path });
 }
 
 /** Only what a person can see: stacked pages below the top stay in the DOM, hidden. */

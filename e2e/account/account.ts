@@ -1,21 +1,11 @@
 // Shared steps of the account end-to-end tests.
 import type { Page } from 'playwright-core';
-import { topPage, visible, waitForRoute, type AppSession } from '../helpers';
+import { topPage, visible, waitForRoute, type AppSession, requests } from '../helpers';
+
+export { requests };
 
 export const LOGIN = 'pages/template/login/login';
 export const HOME = 'pages/home/index/index';
-
-interface LoggedRequest {
-  url: string;
-  body: unknown;
-  headers: Record<string, string>;
-  status: number;
-}
-
-/** Requests the service received whose route or address contains `path`. */
-export function requests(app: AppSession, path: string): Promise<LoggedRequest[]> {
-  return app.control<LoggedRequest[]>('requests', { path });
-}
 
 /** The session record as the app stored it. */
 export function storedSession(page: Page): Promise<Record<string, unknown> | null> {

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, topPage, visible, waitForRoute, waitForToast, type AppSession } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { LOGIN, popup, requests, signIn } from './account';
 
 const PAGE = 'pages/template/forgetPwd/forgetPwd';
 const PHONE = '13800138001';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.control('reset');
-  await app.newPage();
-});
+const app = useApp();
 
 const field = (name: string) => topPage(app.page).getByLabel(name, { exact: true });
 const submit = () => topPage(app.page).getByRole('button', { name: '提交' }).click();

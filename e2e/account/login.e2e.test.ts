@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, topPage, visible, waitForRoute, waitForToast, type AppSession } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { HOME, LOGIN, fillLogin, popup, push, requests, signIn, storedSession } from './account';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.control('reset');
-  await app.newPage();
-});
+const app = useApp();
 
 const loginButton = () => visible(app.page.getByRole('button', { name: '登录', exact: true }));
 const tokenRequests = async () => (await requests(app, 'app/oauth/token')).length;

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, topPage, waitForRoute, waitForToast, type AppSession } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { topPage, useApp, waitForRoute, waitForToast } from '../helpers';
 import { HOME, LOGIN, popup, push, requests, signIn, storedSession } from './account';
 
 const PAGE = 'pages/mine/updatapwd/updatapwd';
 const RULE = '密码必须大于8位小于16位并同时包含字母和数字';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.control('reset');
-  await app.newPage();
-});
+const app = useApp();
 
 async function openChangePage(): Promise<void> {
   await signIn(app);

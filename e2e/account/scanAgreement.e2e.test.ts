@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, topPage, visible, waitForRoute, waitForToast, type AppSession } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { HOME, LOGIN, push, requests, signIn, storedSession } from './account';
 
 const SCAN = 'pages/template/scanCode/scanCode';
 const AGREEMENT = 'pages/mine/agreementPolicy/agreementPolicy';
 const WAITING = 'qr-7f3a9c2e-5b1d-4e8a-9c6f-2d4b8a1e0c37';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.control('reset');
-  await app.newPage();
-});
+const app = useApp();
 
 type WebLogin = { uuid: string; state: string; uid?: string };
 const webLogins = async () =>

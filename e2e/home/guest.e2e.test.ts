@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, visible, waitForRoute, type AppSession } from '../helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useApp, visible, waitForRoute } from '../helpers';
 import { HOME, allProductPages, backHome, home, leftHome, scrollToBottom, waitForCards } from './home';
 
-let app: AppSession;
+const app = useApp();
 
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
 beforeEach(async () => {
-  await app.control('reset');
-  await app.newPage();
   await app.open('');
   await waitForRoute(app.page, HOME);
   await waitForCards(app.page, 10);

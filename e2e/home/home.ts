@@ -1,6 +1,8 @@
 // Shared steps of the home-tab end-to-end tests.
 import type { Page } from 'playwright-core';
-import { topPage, visible, waitForRoute, type AppSession } from '../helpers';
+import { topPage, visible, waitForRoute, type AppSession, requests } from '../helpers';
+
+export { requests };
 
 export const HOME = 'pages/home/index/index';
 
@@ -56,16 +58,6 @@ export async function scrollToBottom(page: Page): Promise<void> {
     body.scrollTop = body.scrollHeight;
     body.dispatchEvent(new Event('scroll'));
   }, HOME);
-}
-
-interface LoggedRequest {
-  url: string;
-  body: Record<string, unknown>;
-  status: number;
-}
-
-export function requests(app: AppSession, path: string): Promise<LoggedRequest[]> {
-  return app.control<LoggedRequest[]>('requests', { path });
 }
 
 /** pageNumber of every all-products request so far. */

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { startApp, visible, waitForRoute, type AppSession } from '../helpers';
+import { useApp, visible, waitForRoute } from '../helpers';
 import { signIn } from '../account/account';
 import { HOME, backHome, home, leftHome, opened, waitForCards, type Opened } from './home';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp({ fresh: false });
 
 const SEARCH = 'pages/template/searchProduct/searchProduct';
 const ACTIVES = 'pages/template/actives/actives';

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, visible, waitForRoute, type AppSession } from '../helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useApp, visible, waitForRoute } from '../helpers';
 import { fillLogin, signIn } from '../account/account';
 import { HOME, backHome, home, leftHome, useStore, waitForCards } from './home';
 
-let app: AppSession;
+const app = useApp();
 
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
 beforeEach(async () => {
-  await app.control('reset');
-  await app.newPage();
   await signIn(app);
   await waitForCards(app.page, 10);
 });

@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type AppSession } from '../helpers';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useApp } from '../helpers';
 
-let app: AppSession;
+const app = useApp({ fresh: false });
 const cspReports: string[] = [];
 
 beforeAll(async () => {
-  app = await startApp();
   app.page.on('console', (m) => {
     if (m.text().includes('Content Security Policy')) cspReports.push(m.text());
   });
   await app.open();
-});
-
-afterAll(async () => {
-  await app?.close();
 });
 
 describe('content security policy', () => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, topPage, visible, waitForRoute, waitForToast, type AppSession } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import {
   columnTexts,
   dialog,
@@ -11,18 +11,7 @@ import {
   verifyPhone,
 } from './steps';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.control('reset');
-  await app.newPage();
-});
+const app = useApp();
 
 const openAddress = () => topPage(app.page).getByRole('textbox', { name: '收货地址（必填）' }).click();
 const title = () => visible(app.page.locator('.qup-titlebar__title'));

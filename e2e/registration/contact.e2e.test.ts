@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, visible, waitForRoute, waitForToast, type AppSession } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { dialog, openRegist, requests, serviceState, toSteps } from './steps';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.control('reset');
-  await app.newPage();
-});
+const app = useApp();
 
 const title = () => visible(app.page.locator('.qup-titlebar__title'));
 const PRODUCT = { code: 'P100023', name: '酒店客房一次性洗漱六件套' };

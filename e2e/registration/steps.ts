@@ -1,15 +1,10 @@
 // Shared steps of the registration end-to-end tests.
 import type { Locator, Page } from 'playwright-core';
-import { topPage, visible, waitForRoute, type AppSession } from '../helpers';
+import { topPage, visible, waitForRoute, type AppSession, requests } from '../helpers';
+
+export { requests };
 
 export const REGIST = 'pages/template/regist/regist';
-
-export interface LoggedRequest {
-  url: string;
-  route?: string;
-  body: Record<string, unknown>;
-  status: number;
-}
 
 export interface ServiceState {
   data: {
@@ -24,10 +19,6 @@ export async function openRegist(app: AppSession, query = ''): Promise<Locator> 
   await app.open(`${REGIST}${query}`);
   await waitForRoute(app.page, REGIST);
   return topPage(app.page);
-}
-
-export function requests(app: AppSession, path: string): Promise<LoggedRequest[]> {
-  return app.control<LoggedRequest[]>('requests', { path });
 }
 
 export function serviceState(app: AppSession): Promise<ServiceState> {

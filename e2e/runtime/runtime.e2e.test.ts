@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, topPage, visible, waitForRoute, type AppSession } from '../helpers';
+import { describe, expect, it } from 'vitest';
+import { topPage, useApp, visible, waitForRoute } from '../helpers';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp({ fresh: false });
 
 const tabs = ['首页', '分类', '消息', '购物车', '我的'];
 const routes = [

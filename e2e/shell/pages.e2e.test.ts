@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PAGES } from '../../src/pages.config';
 import { HOME, signIn } from '../account/account';
-import { startApp, topPage, waitForRoute, type AppSession } from '../helpers';
+import { topPage, useApp, waitForRoute } from '../helpers';
 
-let app: AppSession;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp({ fresh: false });
 
 const bridgeLog = () =>
   app.page.evaluate(() =>
