@@ -63,4 +63,34 @@ describe('page runtime in the browser', () => {
     );
     expect(log.map((e) => e.name)).toContain('moveToBackground');
   });
+
+  it('keeps a tab page and a covered page with their state and scroll position', async () => {
+    await app.open();
+    await waitForRoute(app.page, routes[0]);
+    const home = topPage(app.page);
+    await home.locator('.wcard').first().waitFor();
+    await home.getByRole('tab', { name: /热卖/ }).click();
+    await expect
+      .poll(() => home.getByRole('tab', { name: /热卖/ }).getAttribute('aria-selected'))
+      .toBe('true');
+    const body = home.locator('.qup-page__body');
+    await body.evaluate((el) => (el.scrollTop = 600));
+    const scrolled = await body.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await app.page.getByRole('tab', { name: '分类' }).click();
+    await waitForRoute(app.page, routes[1]);
+    await app.page.getByRole('tab', { name: '首页' }).click();
+    await waitForRoute(app.page, routes[0]);
+    await expect
+      .poll(() => home.getByRole('tab', { name: /热卖/ }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    await app.page.evaluate(() => (window.location.hash = '#/pages/mine/setting/setting'));
+    await waitForRoute(app.page, 'pages/mine/setting/setting');
+    await app.page.goBack();
+    await waitForRoute(app.page, routes[0]);
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  });
 });
