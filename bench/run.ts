@@ -274,6 +274,8 @@ async function lighthouseScore(url: string): Promise<void> {
         '--no-first-run',
         '--disable-background-networking',
         '--disable-sync',
+        // Chromium refuses to start as root with its sandbox on.
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     });
     try {
