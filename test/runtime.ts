@@ -2,16 +2,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
 import { configureRouter, PageHost, switchTab, type PageRecord, type TabBarConfig } from '@/platform/router';
 import { resetRouter } from '@/platform/router/runtime';
+import { TAB_BAR } from '@/pages.config';
 
+/** The app's own tab-bar look with two tab pages. */
 export const TEST_TAB_BAR: TabBarConfig = {
-  color: '#707070',
-  selectedColor: '#FD3800',
-  backgroundColor: '#ffffff',
-  borderStyle: 'black',
-  height: '50px',
-  fontSize: '10px',
-  iconWidth: '24px',
-  spacing: '3px',
+  ...TAB_BAR,
   list: [
     { pagePath: 'pages/home/index/index', text: '首页', iconPath: 'h.svg', selectedIconPath: 'h1.svg' },
     { pagePath: 'pages/mine/index/newIndex', text: '我的', iconPath: 'm.svg', selectedIconPath: 'm1.svg' },
