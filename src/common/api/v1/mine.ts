@@ -66,19 +66,21 @@ export interface ApproveActionParams {
   /** 1 approve, 0 reject */
   action: Num;
   timestamp?: string;
-  /** the reason, as typed */
+  /** the reason, percent-encoded by the page */
   memo?: string;
   lang?: string;
   sid?: string;
 }
 
 export function ApproveOprate(params: ApproveActionParams, token: string): V1Reply {
-  return post(ENDPOINTS.mine.approve_oprate + queryString(params), { header: header.auth(token) });
+  return post(ENDPOINTS.mine.approve_oprate + queryString(params, ['memo']), { header: header.auth(token) });
 }
 
 /** As `ApproveOprate`, for orders of the group's own approval flow. */
 export function ZQHApproveOprate(params: ApproveActionParams, token: string): V1Reply {
-  return post(ENDPOINTS.mine.zqhapprove_oprate + queryString(params), { header: header.auth(token) });
+  return post(ENDPOINTS.mine.zqhapprove_oprate + queryString(params, ['memo']), {
+    header: header.auth(token),
+  });
 }
 
 /** Multipart upload of one payment certificate; no page calls it. */

@@ -65,12 +65,14 @@ export function OrderDetail(params: OrderDetailParams, token: string): V1Reply<O
 
 export interface OrderCancelParams {
   code: string;
-  /** the reason, as typed */
+  /** the reason, percent-encoded by the page */
   message: string;
 }
 
 export function OrderCancel(params: OrderCancelParams, token: string): V1Reply {
-  return post(ENDPOINTS.order.order_cancel + queryString(params), { header: header.auth(token) });
+  return post(ENDPOINTS.order.order_cancel + queryString(params, ['message']), {
+    header: header.auth(token),
+  });
 }
 
 export interface WarehousePositionParams {
@@ -111,9 +113,9 @@ export function PayAgain(params: PayAgainParams, token: string): V1Reply<string 
 }
 
 export interface PartReceiveParams {
-  /** JSON text */
+  /** JSON text, percent-encoded by the page */
   consignmentData: string;
-  /** JSON text */
+  /** JSON text, percent-encoded by the page */
   positionData: string;
 }
 
@@ -122,8 +124,12 @@ export function ConsignmentPartReceive(
   params: PartReceiveParams,
   token: string,
 ): V1Reply<string | ResponseBody> {
-  return post(ENDPOINTS.order.consignment_part_receive + queryString(params), { header: header.auth(token) });
+  return post(ENDPOINTS.order.consignment_part_receive + queryString(params, PART_RECEIVE_ENCODED), {
+    header: header.auth(token),
+  });
 }
+
+const PART_RECEIVE_ENCODED = ['consignmentData', 'positionData'];
 
 export interface GoPayParams {
   orderCode: string;
@@ -150,11 +156,13 @@ export function ConfirmDelivery(params: ConfirmDeliveryParams, token: string): V
 export interface CancelDeliveryParams {
   code: string;
   sid?: string;
-  /** as typed */
+  /** percent-encoded by the page */
   cancelReason?: string;
   lang?: string;
 }
 
 export function CancelDelivery(params: CancelDeliveryParams, token: string): V1Reply {
-  return post(ENDPOINTS.order.cancel_delivery + queryString(params), { header: header.auth(token) });
+  return post(ENDPOINTS.order.cancel_delivery + queryString(params, ['cancelReason']), {
+    header: header.auth(token),
+  });
 }

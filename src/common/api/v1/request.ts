@@ -38,13 +38,31 @@ function encodeValue(value: unknown): string {
   return encodeURIComponent(String(value));
 }
 
-/** "?" then "&name=value" for every field whose value is neither null nor absent. */
-export function queryString(record?: object | null): string {
+const PERCENT_ENCODED = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/;
+
+// Some pages percent-encode a free-text or JSON value themselves: such a value goes as it is, so
+// the service never receives it encoded twice; a value that is not in encoded form is encoded.
+function encodeOnce(value: unknown): string {
+  const text = String(value);
+  if (!PERCENT_ENCODED.test(text)) return encodeValue(text);
+  try {
+    decodeURIComponent(text);
+    return text;
+  } catch {
+    return encodeValue(text);
+  }
+}
+
+/**
+ * "?" then "&name=value" for every field whose value is neither null nor absent. `callerEncoded`
+ * names the fields whose values the calling pages encode themselves.
+ */
+export function queryString(record?: object | null, callerEncoded: readonly string[] = []): string {
   let out = '?';
   if (!record) return out;
   for (const [key, value] of Object.entries(record)) {
     if (value === null || value === undefined) continue;
-    out += `&${key}=${encodeValue(value)}`;
+    out += `&${key}=${callerEncoded.includes(key) ? encodeOnce(value) : encodeValue(value)}`;
   }
   return out;
 }

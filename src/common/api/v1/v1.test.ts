@@ -685,6 +685,50 @@ describe('query strings', () => {
     ).toBe('?pk=a%26b&lang=');
   });
 
+  const reason = encodeURIComponent('不要了 a&b=1');
+  const json = encodeURIComponent('[{"q":1}]');
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'OrderCancel',
+      () => v1.OrderCancel({ code: 'O1', message: reason }, T),
+      `/app/order/cancel?&code=O1&message=${reason}`,
+    ],
+    [
+      'CancelDelivery',
+      () => v1.CancelDelivery({ code: 'C1', cancelReason: reason }, T),
+      `/app/cancelDelivery?&code=C1&cancelReason=${reason}`,
+    ],
+    [
+      'ConsignmentPartReceive',
+      () => v1.ConsignmentPartReceive({ consignmentData: json, positionData: json }, T),
+      `/app/consignment-partReceive?&consignmentData=${json}&positionData=${json}`,
+    ],
+    [
+      'ApproveOprate',
+      () => v1.ApproveOprate({ itemid: 'O1', action: 0, memo: reason }, T),
+      `/app/approve/oprate?&itemid=O1&action=0&memo=${reason}`,
+    ],
+    [
+      'ZQHApproveOprate',
+      () => v1.ZQHApproveOprate({ itemid: 'O1', action: 0, memo: reason }, T),
+      `/app/zqhapprove/oprate?&itemid=O1&action=0&memo=${reason}`,
+    ],
+  ])('%s sends a value the page encoded without encoding it twice', async (_fn, call, url) => {
+    startFresh('signed out');
+    expect((await capture(call)).url).toBe(R + url);
+  });
+
+  it.each([
+    ['a raw "%" sign', '50%', '50%25'],
+    ['a broken escape', '%E5', '%25E5'],
+    ['raw text with blanks', 'a b', 'a%20b'],
+  ])('a caller-encoded field still encodes %s', async (_label, value, sent) => {
+    startFresh('signed out');
+    expect((await capture(() => v1.OrderCancel({ code: 'O1', message: value }, T))).url).toBe(
+      `${R}/app/order/cancel?&code=O1&message=${sent}`,
+    );
+  });
+
   it('a query-string function without a record sends the bare address and "?"', async () => {
     startFresh('signed out');
     const sent = await capture(() => v1.CartUpdate(undefined, T));
