@@ -284,6 +284,11 @@ describe('redactSecrets', () => {
   it.each([
     ['a=1&password=secret&b=2', 'a=1&password=***&b=2'],
     ['pwd=x', 'pwd=***'],
+    [
+      'p?&newPassword=a&confirmPassword=b&oldPassword=c&sid=S1',
+      'p?&newPassword=***&confirmPassword=***&oldPassword=***&sid=S1',
+    ],
+    ['onceNewPassword=a&access_token=t', 'onceNewPassword=***&access_token=***'],
     ['token T1 leaked', 'token *** leaked'],
     ['nothing here', 'nothing here'],
   ])('%s', (input, out) => {

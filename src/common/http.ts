@@ -122,7 +122,8 @@ function endsSession(res: HttpResponse<unknown>): boolean {
   return SIGN_OUT_CODES.has(String((first as ApiError).code));
 }
 
-const SECRET_FIELDS = /\b(password|passwd|pwd|newPassword|oldPassword|token|access_token)=([^&\s"]*)/gi;
+// Any field name ending in one of these: confirmPassword and onceNewPassword carry passwords too.
+const SECRET_FIELDS = /\b(\w*(?:password|passwd|pwd|token))=([^&\s"]*)/gi;
 
 /** Masks the session token and password-like query values in a text meant for the user or a log. */
 export function redactSecrets(text: string, token = CurrentUser().token): string {
