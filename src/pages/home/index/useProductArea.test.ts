@@ -112,6 +112,25 @@ describe('all-products paging', () => {
     expect(pageOf()).toEqual([1, 2]);
   });
 
+  it('drops a page a reach asked before a full load emptied the lists, and keeps a reach queued since', async () => {
+    const a = area();
+    void a.getAllProduct(1);
+    await answerPage({ products: cards('a', 10) });
+    a.reachBottom();
+    const stale = fake.value.take('searchProduct');
+    // a store switch: the lists are emptied and page 1 is asked for the new store
+    a.emptyTabs();
+    void a.getAllProduct(1);
+    a.reachBottom();
+    stale.ok({ products: cards('old', 10) });
+    await flushPromises();
+    expect(a.goodsList.value[0]).toEqual([]);
+    expect(pageOf()).toEqual([1, 2, 1]);
+    await answerPage({ products: cards('new', 10) });
+    expect(a.goodsList.value[0].map((c) => c.code)).toEqual(cards('new', 10).map((c) => c.code));
+    expect(pageOf()).toEqual([1, 2, 1, 2]);
+  });
+
   it('shows loading on a reach and noMore 500 ms later', async () => {
     vi.useFakeTimers();
     try {

@@ -30,8 +30,10 @@ export function useProductArea(sid: () => string) {
   const goodsList = ref<ProductCard[][]>([[], [], [], []]);
   const goodIndex = ref(0);
   const loadMoreStatus = ref<LoadMoreStatus>('more');
-  /** the all-products page in flight, if any */
-  let pendingPage: number | undefined;
+  /** the all-products request in flight, if any */
+  let pending: object | undefined;
+  // Bumped when a full load empties the lists: pages asked by reaches before it are dropped.
+  let epoch = 0;
   /** a reach of the bottom while a page was out: served when that page is handled */
   let queuedReach: IsCurrent | undefined;
   let footerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -81,14 +83,15 @@ export function useProductArea(sid: () => string) {
    */
   async function getAllProduct(page: number, isCurrent: IsCurrent = always): Promise<void> {
     pageCounter = page;
-    pendingPage = page;
+    const request = {};
+    pending = request;
     let res;
     try {
       res = formatNetDatav2(await searchProduct(allProductsBody(page, sid())));
     } catch {
       res = undefined;
     } finally {
-      if (pendingPage === page) pendingPage = undefined;
+      if (pending === request) pending = undefined;
     }
     if (isCurrent()) {
       if (!res || res.state !== 'ok') {
@@ -101,23 +104,29 @@ export function useProductArea(sid: () => string) {
         afterAllProducts.forEach((fn) => fn());
       }
     }
-    const queued = queuedReach;
-    queuedReach = undefined;
-    if (queued && pendingPage === undefined) void getAllProduct(pageCounter + 1, queued);
+    if (queuedReach && pending === undefined) {
+      const queued = queuedReach;
+      queuedReach = undefined;
+      void getAllProduct(pageCounter + 1, queued);
+    }
   }
 
   /** Empties the four tab lists (a full load fills them again). */
   function emptyTabs(): void {
+    epoch++;
+    queuedReach = undefined;
     goodsList.value = [[], [], [], []];
   }
 
-  function reachBottom(isCurrent: IsCurrent = always): void {
+  function reachBottom(isCurrentLoad: IsCurrent = always): void {
+    const reachEpoch = epoch;
+    const isCurrent: IsCurrent = () => reachEpoch === epoch && isCurrentLoad();
     loadMoreStatus.value = 'loading';
     if (footerTimer) clearTimeout(footerTimer);
     footerTimer = setTimeout(() => (loadMoreStatus.value = 'noMore'), 500);
     if (goodIndex.value === 0) {
       // One page at a time: a reach while a page is out asks the next one once it is handled.
-      if (pendingPage !== undefined) queuedReach = isCurrent;
+      if (pending !== undefined) queuedReach = isCurrent;
       else void getAllProduct(pageCounter + 1, isCurrent);
     } else {
       void loadComponentTab(goodIndex.value as 1 | 2 | 3, isCurrent);
