@@ -212,6 +212,37 @@ describe('confirming', () => {
     });
   });
 
+  it('districts still loading or not loaded are not taken for a city without districts', async () => {
+    let release!: () => void;
+    const { api, picker } = fakeApi({
+      getDistrictsForCity: ({ cityCode }) =>
+        new Promise((resolve) => (release = () => resolve(ok(DISTRICTS[cityCode] ?? [])))),
+    });
+    const opening = picker.open();
+    await vi.waitFor(() => expect(api.getDistrictsForCity).toHaveBeenCalled());
+    expect(picker.confirm()).toMatchObject({ deliveryDistricts: '', cityHasDistricts: true });
+    release();
+    await opening;
+
+    api.getDistrictsForCity.mockImplementation(async () => ({ statusCode: 500, header: {}, data: {} }));
+    await picker.turn([1, 1, 0]);
+    expect(picker.district.value).toEqual([]);
+    expect(picker.confirm()).toMatchObject({ deliveryCity: '441900', cityHasDistricts: true });
+  });
+
+  it('a district without a code is listed and gives an empty district code', async () => {
+    const { picker } = fakeApi({
+      getDistrictsForCity: async () => ok([{ name: '开发区' }, { code: '110102', name: '西城区' }]),
+    });
+    await picker.open();
+    expect(picker.district.value.map((d) => d.name)).toEqual(['开发区', '西城区']);
+    expect(picker.confirm()).toMatchObject({
+      deliveryDistricts: '',
+      addressInfo: ' 北京市,北京市,开发区 ',
+      cityHasDistricts: true,
+    });
+  });
+
   it('nothing is taken while the lists are empty', async () => {
     const { picker } = fakeApi({ getProvince: async () => ok([]) });
     await picker.open();

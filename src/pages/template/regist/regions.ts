@@ -32,7 +32,7 @@ export interface RegionChoice {
   deliveryCity: string;
   deliveryDistricts: string;
   addressInfo: string;
-  /** false when the chosen city has no districts at all */
+  /** false only when the chosen city's district list has arrived and is empty */
   cityHasDistricts: boolean;
 }
 
@@ -47,6 +47,12 @@ const provinceEntry = (raw: Record<string, unknown>): RegionOption | undefined =
 const areaEntry = (raw: Record<string, unknown>): AreaOption | undefined => {
   const code = text(raw.code);
   return code === '' ? undefined : { code, name: text(raw.name) };
+};
+
+// A district without a code is still listed: choosing it gives an empty district code.
+const districtEntry = (raw: Record<string, unknown>): AreaOption | undefined => {
+  const entry = { code: text(raw.code), name: text(raw.name) };
+  return entry.code === '' && entry.name === '' ? undefined : entry;
 };
 
 // A transport failure has already been shown by the HTTP wrapper: the caller just stops.
@@ -78,6 +84,9 @@ export function useRegionPicker(api: RegionApi, ui: RegionUi) {
   let closeTimer: ReturnType<typeof setTimeout> | undefined;
   // Only the newest load may fill the columns; an older answer arriving late is dropped.
   let loadSeq = 0;
+  // The city whose districts `district` holds from a successful reply; anything else (still
+  // loading, failed) is not proof that a city has no districts.
+  let districtsOf: string | undefined;
 
   function closeLater(ms: number): void {
     if (closeTimer !== undefined) clearTimeout(closeTimer);
@@ -91,11 +100,13 @@ export function useRegionPicker(api: RegionApi, ui: RegionUi) {
     const answer = await settle(() => api.getDistrictsForCity({ cityCode: code }));
     if (seq !== loadSeq) return;
     const reply: ListReply<AreaOption> | undefined =
-      answer === undefined ? undefined : readList(answer, { codeRequired: false, entry: areaEntry });
+      answer === undefined ? undefined : readList(answer, { codeRequired: false, entry: districtEntry });
     if (reply?.ok) {
       district.value = reply.list;
+      districtsOf = code;
     } else {
       district.value = [];
+      districtsOf = undefined;
       if (reply?.reason === 'malformed') ui.toast(reply.message);
     }
     cityCode.value = [
@@ -128,6 +139,7 @@ export function useRegionPicker(api: RegionApi, ui: RegionUi) {
     const chosen = reply.list[at];
     if (!chosen) {
       district.value = [];
+      districtsOf = undefined;
       return;
     }
     await loadDistricts(chosen.code, seq);
@@ -186,7 +198,7 @@ export function useRegionPicker(api: RegionApi, ui: RegionUi) {
       deliveryCity: chosenCity.code,
       deliveryDistricts: chosenDistrict?.code ?? '',
       addressInfo: addressText(province.name, chosenCity.name, chosenDistrict?.name ?? ''),
-      cityHasDistricts: district.value.length > 0,
+      cityHasDistricts: district.value.length > 0 || districtsOf !== chosenCity.code,
     };
   }
 
