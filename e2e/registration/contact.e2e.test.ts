@@ -78,6 +78,9 @@ describe('tips and agreement', () => {
   it('the registration tips copy the service address and call the hotline', async () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
     const top = await openRegist(app);
+    // links are drawn in the highlight colour, not as plain text
+    const link = top.getByRole('button', { name: '留下联系方式' });
+    expect(await link.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(31, 48, 171)');
     await top.getByRole('button', { name: /复制服务邮箱/ }).click();
     await waitForToast(app.page, '已复制到剪贴板');
     expect(await clipboard()).toBe('service@qup-mall.com');
