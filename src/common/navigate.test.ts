@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceBackend } from '@/platform/bridge/device';
 import { fakes, installFakes } from '@/platform/bridge/fakes';
+import { bridgeError } from '@/platform/bridge/native';
 import { navigateTo, parseQuery, preloadPage, switchTab } from '@/platform/router';
 import { saveSession, signedOutRecord, resetSessionForTests, type UserSession } from '@/common/session';
 import {
@@ -264,6 +266,15 @@ describe('mini-program links', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(fakes.callsOf('device', 'launchMiniProgram')).toHaveLength(0);
     expect(fakes.toasts).toHaveLength(0);
+  });
+
+  it('shows the failure text when the share services cannot be listed', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(deviceBackend.get(), 'getShareProviders').mockRejectedValue(bridgeError('getProvider:fail'));
+    NavigateActive('OTHERS', applet, member, {});
+    await vi.advanceTimersByTimeAsync(50);
+    expect(fakes.callsOf('device', 'launchMiniProgram')).toHaveLength(0);
+    expect(fakes.toasts).toEqual([expect.objectContaining({ title: MINI_PROGRAM_FAILED, icon: 'none' })]);
   });
 
   it('shows the failure text when the launch fails', async () => {
