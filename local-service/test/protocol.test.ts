@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../src/testing';
 import { V1_OPERATIONS, V2_OPERATIONS } from '../src/protocol/catalogue';
+import { SERVICE_PATHS } from '../../src/common/api/paths';
 import { absolutePath } from '../src/protocol/faults';
 import { buildServer } from '../src/server';
 import { FORM, JSON_TYPE, envelope, errorsOf, form, post, postV2, tokenOf } from './helpers';
@@ -31,6 +32,15 @@ describe('addresses', () => {
     try {
       for (const op of [...V2_OPERATIONS, ...V1_OPERATIONS])
         expect(app.qup.routes.has(absolutePath(op.path)), op.path).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("serves every address the app's request functions call", async () => {
+    const app = await buildServer({ testMode: true, quiet: true });
+    try {
+      for (const { path } of SERVICE_PATHS) expect(app.qup.routes.has(path), path).toBe(true);
     } finally {
       await app.close();
     }
