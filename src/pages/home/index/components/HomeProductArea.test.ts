@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { Swipe as VanSwipe } from 'vant';
+import HomeProductArea from './HomeProductArea.vue';
+
+function area() {
+  const w = mount(HomeProductArea, {
+    props: {
+      names: ['全部', '热卖', '新品', '推荐'],
+      lists: [[], [], [], []],
+      status: 'more',
+      sid: 'S001',
+      stickTop: 0,
+      freeHeight: 300,
+      active: 0,
+      'onUpdate:active': (tab: number) => w.setProps({ active: tab }),
+    },
+  });
+  return w;
+}
+
+describe('home product area', () => {
+  it('moves the swiper to a tapped tab without starting it over', async () => {
+    const w = area();
+    const swipe = w.findComponent(VanSwipe);
+    const swipeTo = vi.spyOn(swipe.vm, 'swipeTo');
+    await w.findAll('[role=tab]')[2].trigger('click');
+    expect(w.findAll('[role=tab]')[2].attributes('aria-selected')).toBe('true');
+    expect(swipeTo).toHaveBeenCalledWith(2);
+    // a changed initial page would re-initialise the swiper at once and skip the move
+    expect(swipe.props('initialSwipe')).toBe(0);
+  });
+
+  it('makes a swiped-to page the active tab', async () => {
+    const w = area();
+    w.findComponent(VanSwipe).vm.$emit('change', 3);
+    await w.vm.$nextTick();
+    expect(w.findAll('[role=tab]')[3].attributes('aria-selected')).toBe('true');
+  });
+});
