@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { Swipe as VanSwipe } from 'vant';
+import { Swipe as VanSwipe, type SwipeInstance } from 'vant';
 import HomeProductArea from './HomeProductArea.vue';
 
 function area() {
@@ -8,7 +8,7 @@ function area() {
     props: {
       names: ['全部', '热卖', '新品', '推荐'],
       lists: [[], [], [], []],
-      status: 'more',
+      status: 'more' as const,
       sid: 'S001',
       stickTop: 0,
       freeHeight: 300,
@@ -23,7 +23,7 @@ describe('home product area', () => {
   it('moves the swiper to a tapped tab without starting it over', async () => {
     const w = area();
     const swipe = w.findComponent(VanSwipe);
-    const swipeTo = vi.spyOn(swipe.vm, 'swipeTo');
+    const swipeTo = vi.spyOn(swipe.vm as unknown as SwipeInstance, 'swipeTo');
     await w.findAll('[role=tab]')[2].trigger('click');
     expect(w.findAll('[role=tab]')[2].attributes('aria-selected')).toBe('true');
     expect(swipeTo).toHaveBeenCalledWith(2);
