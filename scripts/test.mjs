@@ -1,4 +1,5 @@
-// Runs the unit and end-to-end suites and closes with one summary line for both.
+// Runs every check: lint, type checks, the unit suite, a build and the end-to-end suite, and closes
+// with one summary line for both test suites.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -7,6 +8,8 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
 const suites = [
+  { name: 'lint', args: ['npm', 'run', 'lint'], plain: true },
+  { name: 'typecheck', args: ['npm', 'run', 'typecheck'], plain: true },
   { name: 'unit', args: ['vitest', 'run'] },
   { name: 'build', args: ['vite', 'build', '--logLevel', 'warn'], plain: true },
   { name: 'e2e', args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts'] },
@@ -19,7 +22,8 @@ for (const suite of suites) {
   const args = suite.plain
     ? suite.args
     : [...suite.args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/${suite.name}.json`];
-  const run = spawnSync('npx', args, { stdio: 'inherit' });
+  const [command, ...rest] = args[0] === 'npm' ? args : ['npx', ...args];
+  const run = spawnSync(command, rest, { stdio: 'inherit' });
   if (run.status !== 0) broken = true;
   if (suite.plain) {
     if (run.status !== 0) break;
