@@ -9,6 +9,8 @@ import {
   MINI_PROGRAM_FAILED,
   NAVIGATION_TO_CLASSIFY,
   NavigateActive,
+  shopPageUrl,
+  toShopPage,
   webAddress,
 } from './navigate';
 
@@ -313,5 +315,25 @@ describe('webAddress', () => {
     ['httpfoo://a.cn', false],
   ])('%s is opened: %s', (address, ok) => {
     expect(webAddress(address) !== undefined).toBe(ok);
+  });
+});
+
+describe('toShopPage', () => {
+  beforeEach(() => vi.mocked(navigateTo).mockClear());
+
+  it.each([
+    [true, 'V001', '/pages/details/storeShop/storeShop?code=V001'],
+    [false, 'V001', '/pages/details/storeShop/shopDetails?backnumber=1&code=V001'],
+    [true, 'V&1#2', '/pages/details/storeShop/storeShop?code=V%261%232'],
+  ])('signed in %s opens %s at %s', (signedIn, code, url) => expect(shopPageUrl(code, signedIn)).toBe(url));
+
+  it.each([
+    [member, '/pages/details/storeShop/storeShop?code=V9'],
+    [guest, '/pages/details/storeShop/shopDetails?backnumber=1&code=V9'],
+  ])('reads the stored session when no state is given (%#)', (record, url) => {
+    resetSessionForTests();
+    saveSession(record);
+    toShopPage('V9');
+    expect(navigateTo).toHaveBeenCalledWith(url);
   });
 });

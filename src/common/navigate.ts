@@ -99,6 +99,21 @@ function open(path: string, query?: Record<string, string>): void {
   navigateTo(pageUrl(path, query)).catch(() => undefined);
 }
 
+export const STORE_SHOP_PAGE = 'pages/details/storeShop/storeShop';
+export const SHOP_DETAILS_PAGE = 'pages/details/storeShop/shopDetails';
+
+/** The vendor-opening rule: the storefront when signed in, the profile with backnumber 1 for a guest. */
+export function shopPageUrl(code: string, signedIn: boolean): string {
+  return signedIn
+    ? pageUrl(STORE_SHOP_PAGE, { code })
+    : pageUrl(SHOP_DETAILS_PAGE, { backnumber: '1', code });
+}
+
+/** Opens a vendor by the vendor-opening rule; callers that read the sign-in state once pass it. */
+export function toShopPage(code: string, signedIn: boolean = CurrentUser().islogin === true): void {
+  navigateTo(shopPageUrl(code, signedIn)).catch(() => undefined);
+}
+
 /**
  * The address the in-app web page will show, or undefined when it would not be http(s): the page
  * puts "http://" in front of an address that does not begin with "http".
@@ -216,8 +231,7 @@ export function NavigateActive(
       break;
     }
     case 'VENDOR':
-      if (user.islogin) open('pages/details/storeShop/storeShop', { code: parameter });
-      else open('pages/details/storeShop/shopDetails', { backnumber: '1', code: parameter });
+      toShopPage(parameter, user.islogin === true);
       break;
     case 'INTERNAL':
       openWebPage(parameter);

@@ -9,7 +9,6 @@ import {
   pointerLeft,
   pointerWidth,
   supplierMove,
-  vendorUrl,
 } from './homeRules';
 
 const queryOf = (url: string) => parseQuery(url.slice(url.indexOf('?') + 1));
@@ -63,11 +62,6 @@ describe('links', () => {
     expect(queryOf(url)).toMatchObject({ id: 'old-7', title: `精品推荐-${name}` });
     expect(url).not.toContain('#');
   });
-
-  it.each([
-    [true, '/pages/details/storeShop/storeShop?code=V001'],
-    [false, '/pages/details/storeShop/shopDetails?backnumber=1&code=V001'],
-  ])('opens a supplier signed in %s at %s', (signedIn, url) => expect(vendorUrl('V001', signedIn)).toBe(url));
 
   it.each([
     [{ price: 12.345 }, true, '12.35'],

@@ -70,13 +70,6 @@ export function supplierMove(index: number, arrow: 1 | 2, count: number): number
   return index < count - 3 ? index + 1 : index;
 }
 
-/** The vendor-opening rule: storefront when signed in, profile with backnumber 1 for a guest. */
-export function vendorUrl(code: string, signedIn: boolean): string {
-  return signedIn
-    ? pageUrl('pages/details/storeShop/storeShop', { code })
-    : pageUrl('pages/details/storeShop/shopDetails', { backnumber: '1', code });
-}
-
 /** Visit source of a card link by the active tab: tab 0 none, tabs 1–3 entries 3, 9 and 10. */
 function visitOf(tab: number): { value: string; type: string } | undefined {
   const index = [undefined, 3, 9, 10][tab];
