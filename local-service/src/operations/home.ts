@@ -79,7 +79,8 @@ function facetsOf(data: Seed, list: ProductSeed[]) {
   const vendors = vendorMap(data);
   const count = (key: (p: ProductSeed) => string) => {
     const seen = new Map<string, number>();
-    for (const p of list) seen.set(key(p), (seen.get(key(p)) ?? 0) + 1);
+    // a product without vendor offers no vendor to filter by
+    for (const p of list) if (key(p)) seen.set(key(p), (seen.get(key(p)) ?? 0) + 1);
     return [...seen.keys()];
   };
   return [

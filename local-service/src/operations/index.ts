@@ -10,6 +10,7 @@ import { registerSignin } from './signin';
 import { registerAccount } from './account';
 import { registerRegistration } from './registration';
 import { registerHome } from './home';
+import { registerCart } from './cart';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -17,6 +18,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerRegistration,
   registerHome,
   registerAccount,
+  registerCart,
 ];
 
 export function registerOperations(svc: Service): void {

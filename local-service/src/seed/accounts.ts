@@ -116,6 +116,23 @@ export function accountsSeed(): AccountsSeed {
           tel: '025-84561234',
         },
       },
+      {
+        sid: 'S005',
+        sname: '悦宿酒店（苏州观前街店）',
+        companyId: 'ux',
+        brand: 'YS02',
+        stype: '加盟店',
+        state: '营业中',
+        originalid: 'YS-SZ-0005',
+        invoiceInfo: {
+          name: '苏州悦宿酒店有限公司',
+          taxCode: '91320508MA1X2Y3Z4W',
+          companyAddress: '苏州市姑苏区观前街56号',
+          bankName: '交通银行苏州观前支行',
+          bankAccount: '3250 0567 8901 234',
+          tel: '0512-65281234',
+        },
+      },
     ],
     accounts: [
       {
@@ -150,6 +167,16 @@ export function accountsSeed(): AccountsSeed {
         approveLevel: '2',
         stores: ['S001'],
         authority: { S001: { ...ALL_RIGHTS } },
+      },
+      {
+        uid: 'buyer02',
+        name: '周慧',
+        email: 'zhou.hui@yuesu-hotel.cn',
+        phone: '13800138005',
+        isFirstTime: false,
+        approveLevel: '0',
+        stores: ['S005'],
+        authority: { S005: { ...ALL_RIGHTS } },
       },
     ],
   };

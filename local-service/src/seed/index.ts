@@ -12,6 +12,9 @@ import { accountSeed } from './account';
 import { homeSeed } from './home';
 import { productsSeed } from './products';
 import { vendorsSeed } from './vendors';
+import { productServicesSeed } from './productServices';
+import { addressesSeed } from './addresses';
+import { cartSeed } from './cart';
 
 export function buildSeed() {
   return {
@@ -21,6 +24,9 @@ export function buildSeed() {
     products: productsSeed(),
     home: homeSeed(),
     account: accountSeed(),
+    productServices: productServicesSeed(),
+    addresses: addressesSeed(),
+    cart: cartSeed(),
   };
 }
 

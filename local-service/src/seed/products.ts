@@ -1,5 +1,6 @@
 // Products of the marketplace: ~60 hand-written ones, plus generated ones up to a configured count
 // (env QUP_SEED_PRODUCTS, or the test control) so that long lists can be paged.
+import { toFixed } from '../../../src/common/money';
 
 export interface ProductLabelSeed {
   name: string;
@@ -175,6 +176,11 @@ const SPECIALS: (string | undefined)[] = [
   undefined,
 ];
 
+// Products that show the edge cases of cart and order lines: no vendor, no picture, no alias, a price of 3 decimals.
+const OVERRIDES: Record<string, Partial<ProductSeed>> = {
+  P0060: { vendorCode: '', imageUrl: '', alias: '', price: 39.875 },
+};
+
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
 const pad = (n: number, width = 4) => String(n).padStart(width, '0');
 
@@ -207,6 +213,7 @@ function build(i: number, row: Row, code: string): ProductSeed {
     stock: i % 11 === 10 ? 0 : 100 + ((i * 37) % 900),
     // a few products only the Jincheng stores see
     stores: i % 13 === 12 ? ['S001', 'S003'] : undefined,
+    ...OVERRIDES[code],
   };
 }
 
@@ -285,8 +292,7 @@ export function toProductCard(p: ProductSeed, vendor: VendorName | undefined): R
   return card;
 }
 
-/** Two decimals from the decimal text of a price (prices are written with at most two decimals). */
+/** Two decimals, half up. */
 export function formatYuan(price: number): string {
-  const [whole, fraction = ''] = String(price).split('.');
-  return `${whole}.${(fraction + '00').slice(0, 2)}`;
+  return toFixed(price, 2);
 }

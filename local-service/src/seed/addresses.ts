@@ -1,0 +1,65 @@
+// Delivery addresses of the stores.
+
+export interface DeliveryAddressSeed {
+  pk: string;
+  displayName: string;
+  region: string;
+  formattedAddress: string;
+  fullname: string;
+  cellphone: string;
+  /** products this address cannot be served with */
+  unservable: string[];
+  /** set when the cart may not switch to this address: the refusal text */
+  refusal?: string;
+}
+
+export interface AddressesSeed {
+  /** by store sid, in the order the store lists them */
+  byStore: Record<string, DeliveryAddressSeed[]>;
+}
+
+export function addressesSeed(): AddressesSeed {
+  return {
+    byStore: {
+      S001: [
+        {
+          pk: 'A1',
+          displayName: '张伟 13900001111 上海市静安区南京西路1788号',
+          region: '上海市 静安区',
+          formattedAddress: '南京西路1788号',
+          fullname: '张伟',
+          cellphone: '13900001111',
+          unservable: [],
+        },
+        {
+          pk: 'A2',
+          displayName: '李娜 13900002222 上海市崇明区陈家镇裕安路18号',
+          region: '上海市 崇明区',
+          formattedAddress: '陈家镇裕安路18号',
+          fullname: '李娜',
+          cellphone: '13900002222',
+          unservable: ['P0003', 'P0030'],
+        },
+        {
+          pk: 'A3',
+          displayName: '王强 13900003333 上海市浦东新区洋山港区',
+          region: '上海市 浦东新区',
+          formattedAddress: '洋山港区',
+          fullname: '王强',
+          cellphone: '13900003333',
+          unservable: [],
+          refusal: '该地址暂不支持配送，请选择其他收货地址',
+        },
+        {
+          pk: 'A4',
+          displayName: '',
+          region: '上海市 徐汇区',
+          formattedAddress: '漕溪北路88号',
+          fullname: '赵敏',
+          cellphone: '13900004444',
+          unservable: [],
+        },
+      ],
+    },
+  };
+}
