@@ -11,7 +11,7 @@ import { FaultTable } from './protocol/faults';
 import { isApiPath } from './protocol/paths';
 import type { Service, ServiceOptions } from './protocol/register';
 import { ERROR_CODES, errorBody } from './protocol/replies';
-import { RequestLog, redactBody, redactHeaders } from './protocol/request-log';
+import { RequestLog, redactBody, redactHeaders, redactUrl } from './protocol/request-log';
 import { registerOperations } from './operations';
 import { SEED_PASSWORD } from './seed/accounts';
 import { ServiceState } from './state';
@@ -89,7 +89,7 @@ export async function buildServer(opts: Partial<ServiceOptions> = {}): Promise<F
       const note = request.qup;
       svc.log.push({
         method: request.method,
-        url,
+        url: redactUrl(url),
         route: request.routeOptions.url,
         kind: note?.kind,
         headers: redactHeaders(request.headers),
@@ -167,7 +167,7 @@ function errorHandler(
     const message = error instanceof BadRequest ? error.message : describeClientError(error);
     return reply.code(400).send(errorBody(ERROR_CODES.badRequest, message));
   }
-  if (!this.qup.options.quiet) console.error(`[service] ${request.method} ${request.url}`, error);
+  if (!this.qup.options.quiet) console.error(`[service] ${request.method} ${redactUrl(request.url)}`, error);
   return reply.code(500).send(errorBody(ERROR_CODES.internal, '服务器内部错误'));
 }
 

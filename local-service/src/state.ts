@@ -8,6 +8,11 @@ import {
   verifyPassword,
   type PasswordHash,
 } from './protocol/sessions';
+import { SignInThrottle } from './protocol/throttle';
+
+/** Wrong passwords allowed per account within the window before its sign-in waits. */
+export const SIGN_IN_LIMIT = 5;
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 
 export interface SmsRecord {
   phone: string;
@@ -23,19 +28,34 @@ export interface ServiceStateOptions {
 export class ServiceState {
   data: Seed = buildSeed();
   readonly sessions: SessionStore;
+  readonly signInThrottle: SignInThrottle;
+  /** how far the test controls moved the service's clock ahead of the real one */
+  private clockOffsetMs = 0;
   sms: SmsRecord[] = [];
   deviceReports: Array<Record<string, unknown>> = [];
   private passwords = new Map<string, PasswordHash>();
 
   constructor(private readonly options: ServiceStateOptions) {
-    this.sessions = new SessionStore(options.sessionTtlMs);
+    const now = () => this.now();
+    this.sessions = new SessionStore(options.sessionTtlMs, now);
+    this.signInThrottle = new SignInThrottle({ limit: SIGN_IN_LIMIT, windowMs: SIGN_IN_WINDOW_MS, now });
     this.reset();
   }
 
-  /** Back to the seed: data, passwords, sessions, SMS and device reports. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  advanceClock(ms: number): void {
+    this.clockOffsetMs += ms;
+  }
+
+  /** Back to the seed: data, passwords, sessions, sign-in failures, clock, SMS and device reports. */
   reset(): void {
     this.data = buildSeed();
     this.sessions.clear();
+    this.signInThrottle.clear();
+    this.clockOffsetMs = 0;
     this.sms = [];
     this.deviceReports = [];
     this.passwords = new Map(

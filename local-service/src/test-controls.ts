@@ -11,6 +11,7 @@
  * The reading controls also answer POST, with the filter in the JSON body ({ path } / { phone }).
  *   POST   /__test/sessions/expire {uid?}     end every session (or one user's)
  *   POST   /__test/config {delayMs?, sessionTtlMs?}
+ *   POST   /__test/clock {advanceMs}          move the service's clock ahead (sessions, sign-in throttling)
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { faultProblems, type FaultSpec } from './protocol/faults';
@@ -70,6 +71,14 @@ export function registerTestControls(app: FastifyInstance, svc: Service): void {
     const body = (request.body ?? {}) as { uid?: unknown };
     const ended = svc.state.sessions.endAll(typeof body.uid === 'string' ? body.uid : undefined);
     return { ok: true, ended };
+  });
+
+  app.post('/__test/clock', async (request, reply) => {
+    const { advanceMs } = (request.body ?? {}) as { advanceMs?: unknown };
+    if (typeof advanceMs !== 'number' || !(advanceMs >= 0))
+      return reply.code(400).send(errorBody('400', 'advanceMs must be a number ≥ 0'));
+    svc.state.advanceClock(advanceMs);
+    return { ok: true, now: new Date(svc.state.now()).toISOString() };
   });
 
   app.post('/__test/config', async (request, reply) => {

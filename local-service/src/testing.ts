@@ -32,6 +32,8 @@ export interface TestService {
   state(): Promise<Record<string, unknown>>;
   sms(phone?: string): Promise<SmsRecord[]>;
   expireSessions(uid?: string): Promise<void>;
+  /** moves the service's clock ahead */
+  advanceClock(ms: number): Promise<void>;
 }
 
 export async function startTestService(opts: TestServiceOptions = {}): Promise<TestService> {
@@ -63,5 +65,6 @@ export async function startTestService(opts: TestServiceOptions = {}): Promise<T
     state: () => call('GET', '/__test/state'),
     sms: (phone) => call('GET', `/__test/sms${q('phone', phone)}`),
     expireSessions: (uid) => call('POST', '/__test/sessions/expire', uid ? { uid } : {}),
+    advanceClock: (ms) => call('POST', '/__test/clock', { advanceMs: ms }),
   };
 }

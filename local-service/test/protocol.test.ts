@@ -131,7 +131,6 @@ describe('v2 envelope', () => {
     ['a traceID outside the alphabet', { traceID: `${'a'.repeat(31)}-` }, 'traceID'],
     ['channel', { channel: 'WEB' }, 'channel'],
     ['language', { language: 'en' }, 'language'],
-    ['a foreign store', { storeID: 'S003' }, 'storeID'],
     ['a missing store', { storeID: undefined }, 'storeID'],
     ['another user', { userID: 'approver01' }, 'userID'],
     ['anonymous while signed in', { userID: 'anonymous' }, 'userID'],
@@ -143,6 +142,20 @@ describe('v2 envelope', () => {
     expect(errorsOf(reply)[0].code).toBe('400');
     const [entry] = await svc.requests('cart/showCart');
     expect(entry.envelope?.problems).toContain(problem);
+  });
+
+  it('refuses a store that is not the caller’s with 403 and logs the problem', async () => {
+    const token = await tokenOf(svc.url);
+    const reply = await postV2(
+      svc.url,
+      'cart/showCart',
+      envelope({ uid: 'buyer01', storeID: 'S003' }),
+      token,
+    );
+    expect(reply.status).toBe(403);
+    expect(errorsOf(reply)[0].code).toBe('403');
+    const [entry] = await svc.requests('cart/showCart');
+    expect(entry.envelope?.problems).toContain('storeID');
   });
 
   it('refuses a guest envelope with a user id', async () => {

@@ -120,6 +120,15 @@ describe('updatePassword', () => {
     const reply = await post(svc.url, query({ newPassword: base64('Abcd1234') }));
     expect(reply.status).toBe(401);
   });
+
+  it('keeps the passwords of its query out of the request log', async () => {
+    const token = await tokenOf(svc.url);
+    await change(token, 'Qup123456', 'Abcd1234');
+    const [entry] = await svc.requests('app/updatePassword');
+    expect(entry.url).toContain('oldPassword=[redacted]&sid=S001&lang=zh');
+    for (const secret of ['Qup123456', 'Abcd1234'])
+      expect(JSON.stringify(entry)).not.toContain(base64(secret));
+  });
 });
 
 describe('authorizeLogin', () => {

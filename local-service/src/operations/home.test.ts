@@ -131,3 +131,44 @@ describe('searchProduct', () => {
     });
   });
 });
+
+describe('searchProduct: what a caller may see', () => {
+  const home = { q: ':relevance', pageSize: 100, pageNumber: 1 };
+  const PRICE_OR_VENDOR = /"(price|marketPrice|formatPrice|vendorName|supplierName)"|"vendor":\{[^}]*"name"/;
+
+  it.each([
+    ['a guest', undefined],
+    ['S002, whose rights disable prices and vendor names', 'S002'],
+  ])('answers %s without prices or vendor names', async (_case, storeID) => {
+    const token = storeID ? await tokenOf(svc.url) : undefined;
+    const reply = await postV2(
+      svc.url,
+      'search/searchProduct',
+      { ...envelope(storeID ? { uid: 'buyer01', storeID } : {}), ...home },
+      token,
+    );
+    const data = dataOf(reply.json) as { products: unknown[]; facets: { values: object[] }[] };
+    expect(data.products.length).toBeGreaterThan(50);
+    expect(reply.text).not.toMatch(PRICE_OR_VENDOR);
+    const vendorFacet = data.facets.find((f) => (f as { code?: string }).code === 'vendor');
+    expect(vendorFacet?.values.every((v) => !('name' in v))).toBe(true);
+  });
+
+  it('answers S001 with prices and vendor names', async () => {
+    const token = await tokenOf(svc.url);
+    const body = { ...envelope({ uid: 'buyer01', storeID: 'S001' }), ...home };
+    const reply = await postV2(svc.url, 'search/searchProduct', body, token);
+    expect(reply.text).toMatch(/"price":/);
+    expect(reply.text).toMatch(/"vendorName":/);
+  });
+
+  it("ignores a guest's choice of a store's catalogue", async () => {
+    const count = async (extra: Record<string, unknown>) => {
+      const reply = await postV2(svc.url, 'search/searchProduct', { ...envelope(), ...home, ...extra });
+      return (dataOf(reply.json) as { pagination: { totalNumberOfResults: number } }).pagination
+        .totalNumberOfResults;
+    };
+    expect(await count({ visibleStoreId: 'S003' })).toBe(await count({}));
+    expect(await count({ storeID: 'S003' })).toBe(await count({}));
+  });
+});

@@ -2,6 +2,7 @@
 // product lists and searchProduct (paged, filtered, sorted, with facets).
 import type { OpContext, Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
+import { vendorRecord } from '../protocol/visibility';
 import type { Seed } from '../seed';
 import { GUEST, type BannerSeed, type HomeContentSeed } from '../seed/home';
 import { productsSeed, setSeedProductCount, toProductCard, type ProductSeed } from '../seed/products';
@@ -92,11 +93,9 @@ function facetsOf(data: Seed, list: ProductSeed[]) {
     {
       code: 'vendor',
       name: '供应商',
-      values: count((p) => p.vendorCode).map((code) => ({
-        code,
-        name: vendors.get(code)?.name ?? code,
-        icon: vendors.get(code)?.logo,
-      })),
+      values: count((p) => p.vendorCode).map((code) =>
+        vendorRecord({ code, name: vendors.get(code)?.name ?? code, icon: vendors.get(code)?.logo }),
+      ),
     },
     { code: 'brand', name: '品牌', values: count((p) => p.brand).map((code) => ({ code, name: code })) },
   ];
@@ -107,7 +106,6 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   const q = parseSearchQ(body.q);
   const words = [q.text, text(body.searchText), text(body.text)].filter(Boolean).map((w) => w.toLowerCase());
   const vendors = vendorMap(data);
-  const audience = storeId ?? (text(body.visibleStoreId) || undefined);
   const filterMap = (typeof body.filterParamMap === 'object' && body.filterParamMap) || {};
   const wanted = (key: string): string[] => {
     const fromMap = (filterMap as Record<string, unknown>)[key];
@@ -125,7 +123,7 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   const classA = text(body.isClassA ?? body.isCLassA);
 
   let list = data.products.products.filter((p) => {
-    if (!visibleTo(p, audience)) return false;
+    if (!visibleTo(p, storeId)) return false;
     if (poTypes.length && !poTypes.includes(p.poType)) return false;
     if (categories.length && !categories.includes(p.categoryCode)) return false;
     if (vendorCodes.length && !vendorCodes.includes(p.vendorCode)) return false;

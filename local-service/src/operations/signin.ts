@@ -20,11 +20,20 @@ export function registerSignin(svc: Service): void {
     { auth: 'ignore', fields: { u: 'string', p: 'string', t: 'string?', lang: 'string?' } },
     async (ctx) => {
       const account = ctx.state.findAccount(ctx.body.u);
+      const throttle = ctx.state.signInThrottle;
+      const wait = account ? throttle.waitFor(account.uid) : 0;
+      if (wait > 0)
+        throw new ServiceError(
+          ERROR_CODES.signInLocked,
+          `密码错误次数过多，请${Math.ceil(wait / 60_000)}分钟后再试`,
+        );
       const password = decodePassword(ctx.body.p);
       const ok =
         account !== undefined &&
         password !== undefined &&
         (await ctx.state.checkPassword(account.uid, password));
+      if (account && ok) throttle.succeeded(account.uid);
+      else if (account) throttle.failed(account.uid);
       if (!account || !ok) throw new ServiceError(ERROR_CODES.badCredentials, '账号或密码错误');
       const session = ctx.state.sessions.issue(account.uid);
       return {
@@ -69,5 +78,8 @@ export function registerSignin(svc: Service): void {
     return rawReply({ code: '1', success: 1, message: 'success' });
   });
 
-  v1(svc, 'app/changeStore', { auth: true }, () => ({ code: '1', success: 1, message: 'success' }));
+  v1(svc, 'app/changeStore', { auth: true }, (ctx) => {
+    ctx.session.currentSid = ctx.requireStore().sid;
+    return { code: '1', success: 1, message: 'success' };
+  });
 }

@@ -28,6 +28,10 @@
  * To refuse: throw new ServiceError(code, message, { status }) or ctx.fail(code, message).
  * Handlers check everything before changing `ctx.data`, so a refused request changes nothing.
  *
+ * Every reply leaves without the prices and vendor names the caller may not see (visibility.ts):
+ * name them the usual way ("price", "vendorName", a `vendor` record) or mark the record with
+ * `vendorRecord`, and the operation needs no masking of its own.
+ *
  * Before the handler: the global delay, then any injected fault (faults.ts).
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -39,6 +43,7 @@ import { ERROR_CODES, RawReply, ServiceError, errorBody, v2Failure, v2Success } 
 import type { RequestLog, AuthOutcome } from './request-log';
 import type { EnvelopeCheck } from './envelope';
 import type { Session } from './sessions';
+import { maskReply, sightOf, type Sight } from './visibility';
 import type { ServiceState } from '../state';
 import type { Seed } from '../seed';
 import type { AccountSeed, StoreSeed } from '../seed/accounts';
@@ -189,7 +194,7 @@ function register(
       }
       const ctx = await buildContext(svc, kind, opts, request, reply, note);
       const result = await handler(ctx);
-      return send(reply, kind, result);
+      return send(reply, kind, result, sightOf(ctx.account, ctx.storeId));
     } catch (err) {
       return sendError(reply, kind, err);
     }
@@ -226,13 +231,16 @@ async function buildContext(
   const account = session ? svc.state.account(session.uid) : undefined;
   if (session && !account) throw new ServiceError(ERROR_CODES.sessionEnded, '账号不存在', { status: 401 });
 
+  // a guest's store ids are never read: a guest sees the guests' catalogue whatever it sends
   let storeId: string | undefined;
   if (kind === 'v2' && opts.envelope !== false) {
     note.envelope = checkEnvelope(body, { uid: account?.uid, storeIds: account?.stores ?? [] });
+    if (account) refuseForeignStore(account, body.storeID);
     if (!note.envelope.ok) throw new BadRequest(`请求信封错误：${note.envelope.problems.join(', ')}`);
     if (account) storeId = body.storeID as string;
   } else if (account) {
     const sid = typeof body.sid === 'string' && body.sid ? body.sid : undefined;
+    refuseForeignStore(account, sid);
     storeId = sid ?? session?.currentSid ?? account.stores[0];
   }
 
@@ -262,6 +270,11 @@ async function buildContext(
     sendSms: (phone, code) => svc.sendSms(phone, code),
   };
   return ctx;
+}
+
+function refuseForeignStore(account: AccountSeed, sid: unknown): void {
+  if (typeof sid === 'string' && sid !== '' && !account.stores.includes(sid))
+    throw new ServiceError(ERROR_CODES.forbidden, '无权访问该门店', { status: 403 });
 }
 
 function bearerToken(request: FastifyRequest): string | undefined {
@@ -296,10 +309,11 @@ async function readBody(
   return { fields, files };
 }
 
-function send(reply: FastifyReply, kind: OpKind, result: unknown): FastifyReply {
-  if (result instanceof RawReply) return sendBody(reply.code(result.status), result.body);
-  if (kind === 'v2') return reply.code(200).send(v2Success(result));
-  return sendBody(reply.code(200), result === undefined ? {} : result);
+function send(reply: FastifyReply, kind: OpKind, result: unknown, sight: Sight): FastifyReply {
+  if (result instanceof RawReply) return sendBody(reply.code(result.status), maskReply(result.body, sight));
+  const body = maskReply(result, sight);
+  if (kind === 'v2') return reply.code(200).send(v2Success(body));
+  return sendBody(reply.code(200), body === undefined ? {} : body);
 }
 
 function sendBody(reply: FastifyReply, body: unknown): FastifyReply {

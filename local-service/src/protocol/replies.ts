@@ -30,6 +30,8 @@ export const ERROR_CODES = {
   sessionReplaced: '2014',
   /** wrong account or password (never a sign-out code) */
   badCredentials: '4011',
+  /** too many wrong passwords for the account: try again later */
+  signInLocked: '4012',
   /** products of the cart cannot be delivered to the new address */
   addressClash: '3301',
   badRequest: '400',

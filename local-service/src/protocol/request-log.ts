@@ -1,7 +1,8 @@
 /**
- * The log of received API requests (test mode): raw address, headers with the
- * Authorization value reduced to its scheme, the parsed body with password and
- * token fields redacted, the envelope check, the auth outcome and the status.
+ * The log of received API requests (test mode): the address with secret query values
+ * redacted, headers with the Authorization value reduced to its scheme, the parsed body
+ * (multipart fields included) with password and token fields redacted, the envelope
+ * check, the auth outcome and the status.
  */
 import type { IncomingHttpHeaders } from 'node:http';
 import type { EnvelopeCheck } from './envelope';
@@ -12,7 +13,7 @@ export interface RequestLogEntry {
   seq: number;
   at: string;
   method: string;
-  /** the address exactly as received, query included */
+  /** the address as received, query included, its secret values redacted */
   url: string;
   /** the registered route, when one matched */
   route?: string;
@@ -40,6 +41,29 @@ export function redactHeaders(headers: IncomingHttpHeaders): Record<string, stri
     } else out[name] = text;
   }
   return out;
+}
+
+/** The address with the values of secret query keys redacted; everything else as received. */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const pairs = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0 || eq === pair.length - 1) return pair;
+      return SECRET_FIELD.test(safeDecode(pair.slice(0, eq))) ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
+    });
+  return `${url.slice(0, q)}?${pairs.join('&')}`;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
 }
 
 export function redactBody(body: unknown, depth = 0): unknown {
