@@ -107,6 +107,22 @@ describe('wbox', () => {
     ).toBe('****');
   });
 
+  it('keeps the masked vendor row when the service left the name out, and no row for a visible card without one', () => {
+    const unnamed = card({ vendorName: undefined, supplierName: undefined, price: undefined });
+    signOut();
+    expect(
+      mount(Wbox, { props: { goodsLists: [unnamed] } })
+        .get('.wcard__vendor')
+        .text(),
+    ).toBe('*******');
+    signIn();
+    expect(
+      mount(Wbox, { props: { goodsLists: [unnamed] } })
+        .find('.wcard__vendor')
+        .exists(),
+    ).toBe(false);
+  });
+
   it('reports the card for the body and for the vendor row', async () => {
     const record = card();
     const w = mount(Wbox, { props: { goodsLists: [record] } });
