@@ -7,12 +7,12 @@ import { saveSession, signedOutRecord, resetSessionForTests, type UserSession } 
 import {
   formatVt,
   MINI_PROGRAM_FAILED,
-  NAVIGATION_TO_CLASSIFY,
   NavigateActive,
   shopPageUrl,
   toShopPage,
   webAddress,
 } from './navigate';
+import { NAVIGATION_TO_CLASSIFY } from './categoryKeys';
 
 vi.mock('@/platform/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/router')>();

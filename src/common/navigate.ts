@@ -1,4 +1,5 @@
 import type { LinkTarget } from '@/common/api/records';
+import { NAVIGATION_TO_CLASSIFY, type ClassifyNavigation } from '@/common/categoryKeys';
 import { CurrentUser, type UserSession } from '@/common/session';
 import { getShareProviders, launchMiniProgram } from '@/platform/bridge/device';
 import { showToast } from '@/platform/bridge/feedback';
@@ -17,12 +18,6 @@ export type LinkType =
   | 'OTHERS'
   | 'PRODUCT_SELECT';
 
-/** What the categories tab reads under "NAVIGATION-TO-CLASSIFY". */
-export interface ClassifyNavigation {
-  code: string[];
-  isClassA?: true;
-}
-
 /** Handed to the brand classify-search page by a "集采速查" link. */
 export interface ClassifySearchLink {
   brandId: string;
@@ -37,7 +32,6 @@ export interface VisitSource {
   id: number;
 }
 
-export const NAVIGATION_TO_CLASSIFY = 'NAVIGATION-TO-CLASSIFY';
 export const CLASSIFY_TAB = '/pages/classify/index/index';
 export const MINI_PROGRAM_FAILED = '跳转小程序失败';
 /** The marketplace mini-program that "OTHERS" links launch: a build setting. */

@@ -2,7 +2,6 @@ import type { ProductCard } from '@/common/api/records';
 import { PRICE_MASK } from '@/common/filters';
 import { formatVt, pageUrl } from '@/common/navigate';
 import { toFixed } from '@/common/money';
-import { storage } from '@/platform/bridge/storage';
 
 export const GUEST_NAME = '游客';
 export const CACHE_KEY = 'index_cache';
@@ -112,21 +111,4 @@ export function allProductsBody(pageNumber: number, sid: string) {
     lang: 'zh',
     sid,
   };
-}
-
-export const CATEGORY_KEYS = {
-  navigation: 'NAVIGATION-TO-CLASSIFY',
-  activeCategory: 'CLASSIFY_ACTIVE_CURRENTID',
-  share: 'SHARE_CLASSIFY_DATA',
-  search: 'CLASSIFY_SEARCH_DATA',
-} as const;
-
-/** A tap on the home tab item drops a pending categories navigation and a brand-search selection. */
-export function clearCategoryKeys(): void {
-  if (storage.get(CATEGORY_KEYS.navigation) !== undefined) {
-    storage.remove(CATEGORY_KEYS.navigation);
-    storage.remove(CATEGORY_KEYS.activeCategory);
-  }
-  storage.remove(CATEGORY_KEYS.share);
-  storage.remove(CATEGORY_KEYS.search);
 }
