@@ -11,12 +11,14 @@ import { registerAccount } from './account';
 import { registerRegistration } from './registration';
 import { registerHome } from './home';
 import { registerCart } from './cart';
+import { registerVendorSearch } from './vendorSearch';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
   registerLive800,
   registerRegistration,
   registerHome,
+  registerVendorSearch,
   registerAccount,
   registerCart,
 ];

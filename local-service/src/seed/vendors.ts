@@ -15,6 +15,8 @@ export interface VendorSeed {
   checkInYears: number;
   averageRating: number;
   salesVolume: number;
+  /** false: the vendor search does not list it (products and facets still name it) */
+  listed?: boolean;
 }
 
 export interface VendorsSeed {

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { VendorSeed } from '../seed/vendors';
+import { searchVendors } from './vendorSearch';
+
+const vendor = (code: string, name: string, extra: Partial<VendorSeed> = {}): VendorSeed => ({
+  code,
+  name,
+  logo: `/medias/vendors/${code}.png`,
+  categories: [],
+  isClassA: false,
+  telephone: '',
+  contractor: '',
+  serviceCode: 2,
+  checkInYears: 1,
+  averageRating: 4,
+  salesVolume: 100,
+  ...extra,
+});
+
+const vendors = [
+  vendor('V001', '鲜达食品', { averageRating: 4.2, salesVolume: 900 }),
+  vendor('V002', '悦洁布草', { averageRating: 4.8, salesVolume: 300 }),
+  vendor('V010', '鲜达饮品', { averageRating: 4.5, salesVolume: 100 }),
+  vendor('V099', '已退出的供应商', { listed: false }),
+];
+const codes = (body: Record<string, unknown>) => searchVendors(vendors, body).vendors.map((v) => v.code);
+
+describe('newSearchVendor', () => {
+  it.each([
+    ['a vendor code', { searchText: 'V002' }, ['V002']],
+    ['a code in other case', { searchText: 'v001' }, ['V001']],
+    ['a part of the name, by rating', { searchText: '鲜达', sort: 'averageRating' }, ['V010', 'V001']],
+    ['nothing, by trade volume', { sort: 'gmv-desc' }, ['V001', 'V002', 'V010']],
+    ['a vendor that is not listed', { searchText: 'V099' }, []],
+    ['an unknown code', { searchText: 'V404' }, []],
+  ])('finds by %s', (_, body, expected) => expect(codes(body)).toEqual(expected));
+
+  it('pages and ranks by rating among all listed vendors', () => {
+    const reply = searchVendors(vendors, { pageNumber: 2, pageSize: 2, sort: 'averageRating' });
+    expect(reply.vendors.map((v) => [v.code, v.ranking])).toEqual([['V001', 3]]);
+    expect(reply.pagination.totalNumberOfResults).toBe(3);
+    expect(reply.sorts.map((s) => s.code)).toEqual(['averageRating', 'gmv-desc', 'reviewCount']);
+  });
+});
