@@ -14,7 +14,7 @@ import { createQuitControls } from '@/platform/quit';
 import './styles.css';
 
 async function start(): Promise<void> {
-  // Device facts and the secret token must be in memory before the first page renders.
+  // Device facts and the session record (secure store on a device) must be in memory before the first render.
   await Promise.all([initSystemInfo(), initSession()]);
 
   const app = createApp(App);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deriveImageUrl, type AddressSettings } from './config';
 
 const settings: AddressSettings = {
@@ -28,6 +28,8 @@ describe('IMAGEURL', () => {
 });
 
 describe('build settings', () => {
+  // Fresh modules before each import too: the shared test reset may have loaded one meanwhile.
+  beforeEach(() => vi.resetModules());
   afterEach(() => {
     vi.unstubAllEnvs();
     vi.resetModules();

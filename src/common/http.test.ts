@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNetwork, fakeRouter, feedbackModule, resetFakes } from './testing';
-import { IDLE_LIMIT_MS, http, redactSecrets, resetHttpForTests, states, uploadFile } from './http';
+import { fakeNetwork, fakeRouter, feedbackModule, resetFakes, type FakeRequest } from './testing';
+import {
+  IDLE_LIMIT_MS,
+  endSession,
+  http,
+  redactSecrets,
+  resetHttpForTests,
+  states,
+  uploadFile,
+} from './http';
 import { CurrentUser, resetSessionForTests, saveSession, type UserSession } from './session';
 
 vi.mock('@/platform/bridge/storage', () => import('./testing').then((m) => m.storageModule));
@@ -254,6 +262,80 @@ describe('idle sign-out', () => {
     vi.setSystemTime(Date.now() + 10 * 60_000);
     fakeRouter.appShow();
     expect(CurrentUser().islogin).toBe(true);
+  });
+});
+
+describe('telling the service about a sign-out', () => {
+  const logouts = () => fakeNetwork.requests.filter((r) => r.options.url.endsWith('/app/logout'));
+
+  async function answered(status: number, body: unknown = {}): Promise<void> {
+    const p = http({ url: '/x', method: 'post' });
+    fakeNetwork.requests[0].answer(status, body);
+    await p;
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['a 401', () => answered(401)],
+    ['error 1001', () => answered(200, { errors: [{ code: '1001', message: 'x' }] })],
+    [
+      'the idle deadline',
+      async () => {
+        await answered(200);
+        await vi.advanceTimersByTimeAsync(IDLE_LIMIT_MS);
+      },
+    ],
+    ['a sign-out the page asks for', async () => endSession()],
+  ])('%s signs out first, then sends logout once with the ended token', async (_n, signOut) => {
+    saveSession(signedIn);
+    const send = fakeNetwork.request.getMockImplementation()!;
+    let signedInAtSend: boolean | undefined;
+    fakeNetwork.request.mockImplementation((o) => {
+      if (o.url.endsWith('/app/logout')) signedInAtSend = CurrentUser().islogin;
+      return send(o);
+    });
+    try {
+      await signOut();
+    } finally {
+      fakeNetwork.request.mockImplementation(send);
+    }
+    const sent = logouts();
+    expect(sent).toHaveLength(1);
+    expect(signedInAtSend).toBe(false);
+    expect(sent[0].options).toMatchObject({
+      method: 'POST',
+      header: { Authorization: 'Bearer session-token' },
+    });
+  });
+
+  it.each<[string, (r: FakeRequest) => void]>([
+    ['answers 401', (r) => r.answer(401, {})],
+    ['gets no answer', (r) => r.fail()],
+  ])('a logout that %s leaves the phone signed out, with no second login page', async (_n, end) => {
+    saveSession(signedIn);
+    await answered(401);
+    expect(fakeRouter.redirectTo).toHaveBeenCalledTimes(1);
+    end(logouts()[0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(CurrentUser().islogin).toBe(false);
+    expect(fakeRouter.redirectTo).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(fakeNetwork.requests).toHaveLength(2);
+  });
+
+  it('sends nothing for a guest', async () => {
+    await answered(401);
+    endSession();
+    expect(logouts()).toHaveLength(0);
+  });
+
+  it('a 401 to the sign-in request reaches its caller and ends nothing', async () => {
+    saveSession(signedIn);
+    const p = http({ url: '/app/oauth/token', method: 'post', keepsSession: true });
+    fakeNetwork.last().answer(401, { error: 'unauthorized' });
+    await expect(p).resolves.toMatchObject({ statusCode: 401 });
+    expect(CurrentUser().islogin).toBe(true);
+    expect(fakeRouter.redirectTo).not.toHaveBeenCalled();
+    expect(logouts()).toHaveLength(0);
   });
 });
 

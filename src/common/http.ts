@@ -1,6 +1,8 @@
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/feedback';
 import { request, upload, type HttpMethod, type RequestTask } from '@/platform/bridge/network';
 import { onAppShow, redirectTo } from '@/platform/router';
+import { SERVICE_ROOT, V1_SUFFIXES } from './api/paths';
+import { ROOTURL } from './config';
 import { CurrentUser, UserLogout } from './session';
 
 /** One entry of a reply's `errors`. */
@@ -37,6 +39,8 @@ export interface HttpOptions {
   /** Presence flag: when the field exists, whatever its value, no Authorization is added. */
   isToken?: unknown;
   noNeedToken?: unknown;
+  /** The sign-in request: its 401 is a failed sign-in, not the end of a session. */
+  keepsSession?: boolean;
 }
 
 export interface UploadOptions {
@@ -70,6 +74,8 @@ const RELEASE_DELAY_MS = 500;
 const DEFAULT_TIMEOUT_MS = 30_000;
 const SIGN_OUT_CODES = new Set(['1001', '2014']);
 
+const LOGOUT_URL = ROOTURL + SERVICE_ROOT + V1_SUFFIXES.login.logout;
+
 let outstanding = 0;
 let idleDeadline: number | undefined;
 let idleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -96,7 +102,7 @@ function checkIdle(): void {
   idleDeadline = undefined;
   if (idleTimer !== undefined) clearTimeout(idleTimer);
   idleTimer = undefined;
-  UserLogout();
+  endSession();
   showToast({ title: '时间到期了，请重新登录', icon: 'none' });
 }
 
@@ -109,6 +115,26 @@ function restartIdle(): void {
   if (!stopForegroundWatch) stopForegroundWatch = onAppShow(checkIdle);
   idleDeadline = Date.now() + IDLE_LIMIT_MS;
   armIdleTimer(IDLE_LIMIT_MS);
+}
+
+/**
+ * Signs out on the phone first, then tells the service that the token is over: once, unawaited,
+ * past the wrapper, so a failing logout neither keeps the user signed in nor signs out again.
+ */
+export function endSession(): void {
+  const { token } = CurrentUser();
+  UserLogout();
+  if (!token) return;
+  try {
+    request({
+      url: LOGOUT_URL,
+      method: 'POST',
+      header: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+      timeout: DEFAULT_TIMEOUT_MS,
+    }).promise.catch(() => undefined);
+  } catch {
+    // a request the platform refuses outright changes nothing on the phone
+  }
 }
 
 function endsSession(res: HttpResponse<unknown>): boolean {
@@ -184,8 +210,8 @@ export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpRespon
     (res) => {
       settled = true;
       release();
-      if (endsSession(res)) {
-        UserLogout();
+      if (!options.keepsSession && endsSession(res)) {
+        endSession();
         redirectTo(LOGIN_PAGE).catch(() => undefined);
         return [] as [];
       }

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeStorage, fakeSystem, resetFakes } from './testing';
+import { fakeStorage, resetFakes } from './testing';
 import {
   CurrentUser,
   SESSION_KEY,
-  TOKEN_KEY,
   UserLogout,
   initSession,
   resetSessionForTests,
@@ -95,55 +94,6 @@ describe('UserLogout', () => {
     UserLogout();
     resetSessionForTests();
     expect(CurrentUser().remberID).toBe('alice');
-  });
-});
-
-describe('token on a device', () => {
-  beforeEach(() => {
-    fakeSystem.platform = 'android';
-  });
-
-  it('keeps the token out of the stored record and in the secure store', async () => {
-    await initSession();
-    saveSession(signedIn);
-    expect(fakeStorage.data.get(SESSION_KEY)).not.toContain('tok-123');
-    expect(CurrentUser().token).toBe('tok-123');
-    await initSession();
-    expect(fakeStorage.secure.get(TOKEN_KEY)).toBe('tok-123');
-  });
-
-  it('moves a token found in the stored record over at start', async () => {
-    fakeStorage.seed(SESSION_KEY, signedIn);
-    await initSession();
-    expect(fakeStorage.secure.get(TOKEN_KEY)).toBe('tok-123');
-    expect(JSON.parse(fakeStorage.data.get(SESSION_KEY) ?? '{}')).not.toHaveProperty('token');
-    expect(CurrentUser()).toEqual(signedIn);
-    expect(Object.keys(CurrentUser())[0]).toBe('token');
-  });
-
-  it('loads the secure token before the first read after a restart', async () => {
-    const { token: _t, ...rest } = signedIn;
-    fakeStorage.seed(SESSION_KEY, rest);
-    fakeStorage.secure.set(TOKEN_KEY, 'tok-123');
-    await initSession();
-    expect(CurrentUser().token).toBe('tok-123');
-  });
-
-  it('a page rewriting userinfo keeps the secure token', async () => {
-    fakeStorage.seed(SESSION_KEY, signedIn);
-    await initSession();
-    const stored = fakeStorage.storage.get<UserSession>(SESSION_KEY);
-    fakeStorage.storage.set(SESSION_KEY, { ...stored, userinfo: { ...signedIn.userinfo, name: 'Bob' } });
-    expect(CurrentUser()).toMatchObject({ token: 'tok-123', userinfo: { name: 'Bob' } });
-  });
-
-  it('sign-out removes the secure token', async () => {
-    await initSession();
-    saveSession(signedIn);
-    UserLogout();
-    await initSession();
-    expect(fakeStorage.secure.has(TOKEN_KEY)).toBe(false);
-    expect(CurrentUser().token).toBe('');
   });
 });
 

@@ -1,9 +1,8 @@
-import { storage, secureStore } from '@/platform/bridge/storage';
+import { shallowRef } from 'vue';
+import { keepInSecureStore, secureStore, secureWritesSettled, storage } from '@/platform/bridge/storage';
 import { getSystemInfoSync } from '@/platform/bridge/system';
 
 export const SESSION_KEY = 'APP_USER_DATA';
-/** Secure-store key of the access token on a device. */
-export const TOKEN_KEY = 'APP_USER_TOKEN';
 
 export interface SessionUserInfo {
   userName: string;
@@ -64,8 +63,6 @@ export interface UserSession {
   remberID?: string;
 }
 
-type StoredSession = Omit<UserSession, 'token'> & { token?: string };
-
 /** The signed-out record; `remberID` only when one is given. */
 export function signedOutRecord(remberID?: string): UserSession {
   const record: UserSession = { token: '', islogin: false, stores: [], uid: '', Authority: {} };
@@ -75,11 +72,16 @@ export function signedOutRecord(remberID?: string): UserSession {
 
 // Parsed copy of the stored record; dropped on every write of its key, so a render reads storage once.
 let cached: UserSession | undefined;
-// On a device the token lives in the secure store and, while the app runs, here.
-let memoryToken = '';
 let device: boolean | undefined;
 let unsubscribe: (() => void) | undefined;
-let secureQueue: Promise<void> = Promise.resolve();
+
+// Bumped by every write of the record, whoever makes it; renders that read it redraw at once.
+const version = shallowRef(0);
+
+/** Reads the session version, so the calling render or computed follows every change of the session. */
+export function trackSession(): number {
+  return version.value;
+}
 
 function onDevice(): boolean {
   if (device === undefined) device = getSystemInfoSync().platform !== 'web';
@@ -89,72 +91,42 @@ function onDevice(): boolean {
 function watchStorage(): void {
   if (unsubscribe) return;
   unsubscribe = storage.subscribe((key) => {
-    if (key === null || key === SESSION_KEY) cached = undefined;
+    if (key !== null && key !== SESSION_KEY) return;
+    cached = undefined;
+    version.value += 1;
   });
 }
 
-function persistToken(token: string): void {
-  // Chained so that the secure store ends with the latest token even when writes overlap.
-  secureQueue = secureQueue
-    .then(() => (token ? secureStore.set(TOKEN_KEY, token) : secureStore.remove(TOKEN_KEY)))
-    .catch(() => {
-      console.warn('session: secure token store failed');
-    });
-}
-
-function withoutToken(record: StoredSession): StoredSession {
-  const rest: StoredSession = { ...record };
-  delete rest.token;
-  return rest;
-}
-
-function isRecord(value: unknown): value is StoredSession {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readStored(): StoredSession | undefined {
+function load(): UserSession {
   let raw: unknown = storage.get(SESSION_KEY);
   if (typeof raw === 'string') {
     try {
       raw = JSON.parse(raw);
     } catch {
-      return undefined;
+      return signedOutRecord();
     }
   }
-  return isRecord(raw) ? raw : undefined;
-}
-
-function load(): UserSession {
-  watchStorage();
-  const stored = readStored();
-  if (!stored) return signedOutRecord();
-  if (!onDevice()) return { ...stored, token: typeof stored.token === 'string' ? stored.token : '' };
-  if (typeof stored.token === 'string') {
-    // A writer put the token into the plain record: move it over to the secure store.
-    memoryToken = stored.token;
-    persistToken(memoryToken);
-    storage.set(SESSION_KEY, withoutToken(stored));
-  }
-  return { token: memoryToken, ...withoutToken(stored) } as UserSession;
+  if (!isRecord(raw)) return signedOutRecord();
+  const stored = raw as Partial<UserSession>;
+  return { ...stored, token: typeof stored.token === 'string' ? stored.token : '' } as UserSession;
 }
 
 /** The session record as last written under "APP_USER_DATA"; the signed-out form when none. */
 export function CurrentUser(): UserSession {
+  watchStorage();
   if (!cached) cached = load();
   // A shallow copy: callers may change top-level fields for their own use.
   return { ...cached };
 }
 
-/** Writes a whole session record; on a device the token goes to the secure store instead. */
+/** Writes a whole session record (on a device the storage facade keeps it in the secure store). */
 export function saveSession(record: UserSession): void {
   watchStorage();
-  if (onDevice()) {
-    memoryToken = record.token;
-    persistToken(record.token);
-    storage.set(SESSION_KEY, withoutToken(record));
-  } else {
-    storage.set(SESSION_KEY, record);
-  }
+  storage.set(SESSION_KEY, record);
   cached = { ...record };
 }
 
@@ -163,22 +135,29 @@ export function UserLogout(): void {
   saveSession(signedOutRecord(CurrentUser().remberID));
 }
 
+// Where an earlier build kept the token apart from the record on a device.
+const OLD_TOKEN_KEY = 'APP_USER_TOKEN';
+
+async function takeOldToken(): Promise<void> {
+  const token = await secureStore.get(OLD_TOKEN_KEY).catch(() => undefined);
+  if (token === undefined) return;
+  const stored = storage.get<unknown>(SESSION_KEY);
+  if (isRecord(stored) && typeof stored.token !== 'string' && stored.islogin === true)
+    storage.set(SESSION_KEY, { token, ...stored });
+  await secureStore.remove(OLD_TOKEN_KEY).catch(() => undefined);
+}
+
 /**
- * Loads the device token into memory before the first page renders, and moves a token still
- * held by the stored record over to the secure store.
+ * Before the first page renders: on a device the record lives in the secure store, served
+ * from memory; a record still found in local storage moves over once.
  */
 export async function initSession(): Promise<void> {
   watchStorage();
   cached = undefined;
   if (!onDevice()) return;
-  try {
-    memoryToken = (await secureStore.get(TOKEN_KEY)) ?? '';
-  } catch {
-    console.warn('session: secure token read failed');
-    memoryToken = '';
-  }
-  CurrentUser();
-  await secureQueue;
+  await keepInSecureStore([SESSION_KEY]);
+  await takeOldToken();
+  await secureWritesSettled();
 }
 
 /** Test hook: forgets the memory state so the next call starts afresh. */
@@ -186,7 +165,5 @@ export function resetSessionForTests(): void {
   unsubscribe?.();
   unsubscribe = undefined;
   cached = undefined;
-  memoryToken = '';
   device = undefined;
-  secureQueue = Promise.resolve();
 }

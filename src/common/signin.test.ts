@@ -162,6 +162,17 @@ describe('UserLogin', () => {
     expect(requestsTo(RIGHTS)).toHaveLength(0);
   });
 
+  it('takes a 401 to the sign-in request as a failed sign-in, keeping the stored record', async () => {
+    saveSession(oldSession);
+    fakes.network.respond(TOKEN, { statusCode: 401, data: { message: 'unauthorized' } });
+    expect(await UserLogin('buyer01', 'Qup123456')).toEqual({
+      state: 'erro',
+      data: [{ message: '网络请求错误' }],
+    });
+    expect(stored()).toEqual(oldSession);
+    expect(fakes.network.requests.map((r) => r.url)).toEqual([expect.stringContaining(TOKEN)]);
+  });
+
   it.each([
     ['HTTP 500 without errors', { statusCode: 500, data: { message: 'down' } }],
     ['a 200 answer without a body', { data: '' }],

@@ -26,7 +26,13 @@ import {
   type UploadResult,
 } from './network';
 import { outsideBackend, type OutsideBackend } from './outside';
-import { secureBackend, storageBackend, type SecureBackend, type StorageBackend } from './storage';
+import {
+  resetSecureKeys,
+  secureBackend,
+  storageBackend,
+  type SecureBackend,
+  type StorageBackend,
+} from './storage';
 import { systemBackend, type AppInfo, type SystemBackend, type SystemInfo } from './system';
 
 export type Facility = 'storage' | 'secureStore' | 'feedback' | 'network' | 'system' | 'device' | 'outside';
@@ -380,6 +386,7 @@ export const fakes = created.state;
 /** Replaces every facility's backend with its fake and clears all recordings. Returns `fakes`. */
 export function installFakes(): typeof fakes {
   fakes.reset();
+  resetSecureKeys();
   const b = created.backends;
   storageBackend.set(b.storage);
   secureBackend.set(b.secure);
@@ -393,6 +400,7 @@ export function installFakes(): typeof fakes {
 
 /** Back to the real backends (picked again on next use). */
 export function uninstallFakes(): void {
+  resetSecureKeys();
   for (const slot of [
     storageBackend,
     secureBackend,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes, installFakes, uninstallFakes } from './fakes';
-import { secureStore, storage } from './storage';
+import { keepInSecureStore, secureStore, secureWritesSettled, storage } from './storage';
 
 describe('storage on the browser backend', () => {
   beforeEach(() => uninstallFakes());
@@ -91,5 +91,39 @@ describe('storage on the fake', () => {
       { facility: 'storage', method: 'remove', args: ['other'] },
       { facility: 'secureStore', method: 'set', args: ['t', 'v'] },
     ]);
+  });
+});
+
+describe('keys kept in the secure store', () => {
+  beforeEach(() => installFakes());
+  afterEach(() => uninstallFakes());
+
+  it('are written through to the secure store only, listed, and wiped by clear', async () => {
+    await keepInSecureStore(['S']);
+    const seen = vi.fn();
+    const off = storage.subscribe(seen);
+    storage.set('S', { a: 1 });
+    storage.set('plain', 2);
+    expect(storage.get('S')).toEqual({ a: 1 });
+    expect(storage.keys().sort()).toEqual(['S', 'plain']);
+    await secureWritesSettled();
+    expect(fakes.secure.get('S')).toBe('{"a":1}');
+    expect(fakes.storage.has('S')).toBe(false);
+
+    storage.clear();
+    await secureWritesSettled();
+    off();
+    expect(storage.get('S')).toBeUndefined();
+    expect(fakes.secure.has('S')).toBe(false);
+    expect(seen.mock.calls).toEqual([['S'], ['plain'], [null]]);
+  });
+
+  it('keep the last of overlapping writes', async () => {
+    await keepInSecureStore(['S']);
+    storage.set('S', 1);
+    storage.remove('S');
+    storage.set('S', 3);
+    await secureWritesSettled();
+    expect(fakes.secure.get('S')).toBe('3');
   });
 });

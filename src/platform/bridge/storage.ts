@@ -67,9 +67,19 @@ export const secureBackend = backendSlot<SecureBackend>(() =>
 
 type Listener = (key: string | null) => void;
 const listeners = new Set<Listener>();
+let watchingOtherTabs = false;
 
 function notify(key: string | null): void {
   for (const fn of [...listeners]) fn(key);
+}
+
+// A write by another tab of the same app reaches this one only as a window event.
+function watchOtherTabs(): void {
+  if (watchingOtherTabs || typeof window === 'undefined') return;
+  watchingOtherTabs = true;
+  window.addEventListener('storage', (e) => {
+    if (e.storageArea === null || e.storageArea === window.localStorage) notify(e.key);
+  });
 }
 
 function decode<T>(raw: string | null): T | undefined {
@@ -82,9 +92,62 @@ function decode<T>(raw: string | null): T | undefined {
   }
 }
 
+// Keys kept in the secure store on a device: served from this memory copy (JSON text), loaded
+// before the first render, and written through to the secure store in the order of the writes.
+const secureCopies = new Map<string, string | null>();
+let secureWrites: Promise<void> = Promise.resolve();
+
+function writeSecure(key: string, raw: string | null): void {
+  secureWrites = secureWrites
+    .then(() => (raw === null ? secureStore.remove(key) : secureStore.set(key, raw)))
+    .catch(() => {
+      console.warn(`storage: secure write of ${key} failed`);
+    });
+}
+
+/**
+ * From now on keeps these keys in the secure store instead of local storage. A value still in
+ * local storage moves over and leaves local storage; otherwise the secure value is loaded.
+ */
+export async function keepInSecureStore(keys: readonly string[]): Promise<void> {
+  const be = storageBackend.get();
+  await secureWrites;
+  for (const key of keys) {
+    const local = be.getItem(key);
+    let raw: string | null = local;
+    if (local === null) {
+      raw = await secureStore.get(key).then(
+        (v) => v ?? null,
+        () => {
+          console.warn(`storage: secure read of ${key} failed`);
+          return null;
+        },
+      );
+    }
+    secureCopies.set(key, raw);
+    if (local !== null) {
+      writeSecure(key, local);
+      be.removeItem(key);
+    }
+  }
+  await secureWrites;
+}
+
+/** Resolves once every secure write made so far has ended. */
+export function secureWritesSettled(): Promise<void> {
+  return secureWrites;
+}
+
+/** Test hook: every key back in local storage. */
+export function resetSecureKeys(): void {
+  secureCopies.clear();
+  secureWrites = Promise.resolve();
+}
+
 export const storage = {
   get<T = unknown>(key: string): T | undefined {
-    return decode<T>(storageBackend.get().getItem(key));
+    const raw = secureCopies.has(key) ? (secureCopies.get(key) ?? null) : storageBackend.get().getItem(key);
+    return decode<T>(raw);
   },
   /** Keeps the value as JSON so numbers, booleans, records and lists come back with their types; undefined removes. */
   set(key: string, value: unknown): void {
@@ -92,26 +155,44 @@ export const storage = {
       storage.remove(key);
       return;
     }
-    storageBackend.get().setItem(key, JSON.stringify(value));
+    const raw = JSON.stringify(value);
+    if (secureCopies.has(key)) {
+      secureCopies.set(key, raw);
+      writeSecure(key, raw);
+    } else {
+      storageBackend.get().setItem(key, raw);
+    }
     notify(key);
   },
   remove(key: string): void {
-    storageBackend.get().removeItem(key);
+    if (secureCopies.has(key)) {
+      secureCopies.set(key, null);
+      writeSecure(key, null);
+    } else {
+      storageBackend.get().removeItem(key);
+    }
     notify(key);
   },
   clear(): void {
     const be = storageBackend.get();
     for (const k of be.keys()) be.removeItem(k);
+    for (const [k, raw] of secureCopies) {
+      if (raw === null) continue;
+      secureCopies.set(k, null);
+      writeSecure(k, null);
+    }
     notify(null);
   },
   keys(): string[] {
-    return storageBackend.get().keys();
+    const held = [...secureCopies].filter(([, raw]) => raw !== null).map(([k]) => k);
+    return [...storageBackend.get().keys(), ...held];
   },
   getAsync<T = unknown>(key: string): Promise<T | undefined> {
     return Promise.resolve().then(() => storage.get<T>(key));
   },
-  /** Called after every set, remove (with the key) and clear (with null). Returns the unsubscribe. */
+  /** Called after every set, remove (with the key) and clear (with null), here or in another tab. Returns the unsubscribe. */
   subscribe(fn: Listener): () => void {
+    watchOtherTabs();
     listeners.add(fn);
     return () => {
       listeners.delete(fn);

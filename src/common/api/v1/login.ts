@@ -26,7 +26,7 @@ export interface SignInBody extends ResponseBody {
 }
 
 export function getToken(params: SignInParams): V1Reply<SignInBody> {
-  return post(ENDPOINTS.login.getToken, { data: params, header: header.form() });
+  return post(ENDPOINTS.login.getToken, { data: params, header: header.form(), keepsSession: true });
 }
 
 export function SelectDefaultSid(): V1Reply {

@@ -76,6 +76,7 @@ export interface PostOptions {
   data?: unknown;
   header?: Record<string, string>;
   timeout?: number;
+  keepsSession?: boolean;
 }
 
 /** One POST through the wrapper; options left out stay out so the wrapper's defaults apply. */
@@ -84,5 +85,6 @@ export function post<T = ResponseBody>(url: string, options: PostOptions = {}): 
   if (options.data !== undefined && options.data !== null) request.data = options.data;
   if (options.header) request.header = options.header;
   if (options.timeout !== undefined) request.timeout = options.timeout;
+  if (options.keepsSession) request.keepsSession = true;
   return http<T>(request);
 }

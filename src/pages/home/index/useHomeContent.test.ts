@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { installFakes, uninstallFakes, fakes } from '@/platform/bridge/fakes';
 import { storage } from '@/platform/bridge/storage';
 import { signIn, signOut } from '@/components/testing/session';
@@ -193,5 +194,20 @@ describe('full load', () => {
     expect(content.defaultSelectName.value).toBe('游客');
     expect(content.banners.value).toHaveLength(2);
     expect(fake.value.calls.length).toBe(now);
+  });
+
+  it('follows a sign-out at once, and loads again when the same store signs in', async () => {
+    const { content } = setup();
+    void content.BindPage();
+    await answerAll();
+    signOut();
+    await nextTick();
+    expect(content.CUser.value.islogin).toBe(false);
+    expect([content.defaultSelectName.value, content.selectList.value]).toEqual(['游客', []]);
+    const sent = fake.value.calls.length;
+    signIn({}, 'S001');
+    await nextTick();
+    content.onShowCheck();
+    expect(fake.value.calls.length).toBeGreaterThan(sent);
   });
 });

@@ -1,9 +1,9 @@
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import type { BannerItem } from '@/common/api/records';
 import { findComponentBanner, findHomePageNavigation, findRecommendSupplier } from '@/common/api/v2';
 import { DataCache } from '@/common/cache';
 import { formatNetDatav2, type NetResult } from '@/common/normalise';
-import { CurrentUser, signedOutRecord, type UserSession } from '@/common/session';
+import { CurrentUser, signedOutRecord, trackSession, type UserSession } from '@/common/session';
 import { hideLoading } from '@/platform/bridge/feedback';
 import {
   CACHE_KEY,
@@ -128,11 +128,22 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     measureHeader();
   }
 
-  /** On every show: a full load after the store changed; a signed-out session only renames the chooser. */
+  // The page's copy follows every write of the session, also while the tab is hidden; the
+  // content itself is loaded again only on a show (see onShowCheck).
+  watch(trackSession, () => {
+    CUser.value = CurrentUser();
+    if (CUser.value.islogin) return;
+    // Forgetting the loaded store makes the next signed-in show load again, even for the same store.
+    sid.value = '';
+    defaultSelectName.value = GUEST_NAME;
+    selectList.value = [];
+  });
+
+  /** On every show: a full load when the store differs from the loaded one; a guest only renames the chooser. */
   function onShowCheck(): void {
     const user = CurrentUser();
     if (user.islogin) {
-      if (user.currentSid !== CUser.value.currentSid) void BindPage();
+      if (user.currentSid !== sid.value) void BindPage();
     } else {
       defaultSelectName.value = GUEST_NAME;
     }
