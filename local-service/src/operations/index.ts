@@ -12,6 +12,7 @@ import { registerRegistration } from './registration';
 import { registerHome } from './home';
 import { registerCart } from './cart';
 import { registerVendorSearch } from './vendorSearch';
+import { registerWash } from './wash';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -21,6 +22,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerVendorSearch,
   registerAccount,
   registerCart,
+  registerWash,
 ];
 
 export function registerOperations(svc: Service): void {

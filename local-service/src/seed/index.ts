@@ -15,6 +15,7 @@ import { vendorsSeed } from './vendors';
 import { productServicesSeed } from './productServices';
 import { addressesSeed } from './addresses';
 import { cartSeed } from './cart';
+import { washSeed } from './wash';
 
 export function buildSeed() {
   return {
@@ -27,6 +28,7 @@ export function buildSeed() {
     productServices: productServicesSeed(),
     addresses: addressesSeed(),
     cart: cartSeed(),
+    wash: washSeed(),
   };
 }
 

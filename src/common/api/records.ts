@@ -330,18 +330,62 @@ export interface BatchAddResult extends Open {
   failedProducts?: { productName?: string; errorMessage?: string; [field: string]: unknown }[];
 }
 
+/** The laundry vendor of a bill; `vendorLogo` is a picture path behind `IMAGEURL`. */
+export interface WashVendor {
+  vendorName?: string;
+  vendorCode?: string;
+  vendorLogo?: string;
+  [field: string]: unknown;
+}
+
+/** One row of a wash bill. */
+export interface WashBillEntry extends Open {
+  product?: { name?: string; [field: string]: unknown };
+  /** a rewash row: washed again, charged nothing */
+  isReturn?: boolean;
+  basePrice?: number;
+  quantity?: number;
+  totalPrice?: number;
+  memo?: string;
+}
+
+/** One linen-washing bill; dates and names are texts shown as they come. */
 export interface WashBill extends Open {
   code?: string;
   status?: { code?: string; [field: string]: unknown };
-  vendor?: { vendorName?: string; vendorCode?: string; vendorLogo?: string; [field: string]: unknown };
-  rejectReason?: string;
-  entries?: Open[];
-  allQuatity?: number;
+  vendor?: WashVendor;
+  /** yuan */
   totalPrice?: number;
+  submitDate?: string;
+  confirmDate?: string;
+  rejectDate?: string;
+  saveDate?: string;
+  createPeople?: string;
+  confirmPeople?: string;
+  rejectPeople?: string;
+  rejectReason?: string;
+  /** detail only */
+  entries?: WashBillEntry[];
+  /** pieces of the bill; detail only */
+  allQuatity?: number;
+}
+
+/** One washed item of the statistics summary. */
+export interface WashProductRow extends Open {
+  /** the product code as the cart knows it */
+  code?: string;
+  name?: string;
+  product?: { name?: string; [field: string]: unknown };
+  isReturn?: boolean;
+  basePrice?: number;
+  quantity?: number;
+  /** the row's amount in yuan */
+  price?: number;
+  memo?: string;
 }
 
 export interface WashCostSummary extends Open {
-  productList?: { code?: string; quantity?: number; isReturn?: boolean; [field: string]: unknown }[];
+  productList?: WashProductRow[];
   isNotReturnQuatity?: number;
   isReturnQuatity?: number;
   totalPrice?: number;
