@@ -13,6 +13,7 @@ import { registerHome } from './home';
 import { registerCart } from './cart';
 import { registerVendorSearch } from './vendorSearch';
 import { registerWash } from './wash';
+import { registerOrders } from './orders';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -23,6 +24,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerAccount,
   registerCart,
   registerWash,
+  registerOrders,
 ];
 
 export function registerOperations(svc: Service): void {

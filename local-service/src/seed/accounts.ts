@@ -133,6 +133,23 @@ export function accountsSeed(): AccountsSeed {
           tel: '0512-65281234',
         },
       },
+      {
+        sid: 'S004',
+        sname: '栖云酒店（成都春熙路店）',
+        companyId: 'qy',
+        brand: 'QY03',
+        stype: '加盟店',
+        state: '营业中',
+        originalid: 'QY-CD-0004',
+        invoiceInfo: {
+          name: '成都栖云酒店管理有限公司',
+          taxCode: '91510104MA6C7D8E9F',
+          companyAddress: '成都市锦江区红星路三段1号',
+          bankName: '中国建设银行成都春熙支行',
+          bankAccount: '5105 0140 6200 0004',
+          tel: '028-86661234',
+        },
+      },
     ],
     accounts: [
       {
@@ -177,6 +194,16 @@ export function accountsSeed(): AccountsSeed {
         approveLevel: '0',
         stores: ['S005'],
         authority: { S005: { ...ALL_RIGHTS } },
+      },
+      {
+        uid: 'confirm01',
+        name: '吴确认',
+        email: 'wu.queren@qiyun-hotel.cn',
+        phone: '13800138004',
+        isFirstTime: false,
+        approveLevel: '1',
+        stores: ['S004'],
+        authority: { S004: { ...ALL_RIGHTS, isUpdateName: true, isVadAvodaz: true } },
       },
     ],
   };

@@ -16,6 +16,7 @@ import { productServicesSeed } from './productServices';
 import { addressesSeed } from './addresses';
 import { cartSeed } from './cart';
 import { washSeed } from './wash';
+import { ordersSeed } from './orders';
 
 export function buildSeed() {
   return {
@@ -29,6 +30,7 @@ export function buildSeed() {
     addresses: addressesSeed(),
     cart: cartSeed(),
     wash: washSeed(),
+    orders: ordersSeed(),
   };
 }
 

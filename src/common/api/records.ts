@@ -391,15 +391,100 @@ export interface WashCostSummary extends Open {
   totalPrice?: number;
 }
 
+/** One step of an order's approval. */
+export interface ApprovalStep extends Open {
+  approveName?: string;
+  approvalDisplayStatus?: string;
+  remark?: string;
+  /** a time value or date text */
+  creationDate?: number | string;
+}
+
+/** One line of a consignment, or of the list reply's `orderEntries`. */
+export interface OrderEntry extends Open {
+  product?: {
+    code?: string;
+    name?: string;
+    url?: string;
+    unit?: string;
+    taxrate?: string;
+    unitFactors?: number;
+    serviceLabels?: ProductLabel[];
+    [field: string]: unknown;
+  };
+  basePrice?: number | string;
+  quantity?: number | string;
+  currency?: string;
+  remark?: string;
+  totalPrice?: number | string;
+  productServices?: ProductServiceOption[];
+  consignmentEntryCode?: string;
+}
+
+/** The part of an order one vendor delivers as one consignment. */
+export interface ConsignmentGroup extends Open {
+  vendorName?: string;
+  consignmentCode?: string;
+  consignmentStatus?: string;
+  consignmentStatusDis?: string;
+  entries?: OrderEntry[];
+  currency?: string;
+  quantity?: number | string;
+  totalPrice?: number | string;
+  /** missing counts as 0 */
+  deliveryCost?: number | string;
+  /** a list of events, the same list as JSON text, or nothing */
+  expressMessage?: { time?: string; context?: string }[] | string | null;
+  showCancelConsignmentButton?: boolean;
+  showViewLogisticsButton?: boolean;
+  showConfirmReceiptButton?: boolean;
+  allowPartiallyReceive?: boolean;
+  storageLocationName?: string;
+  storageLocationCode?: string;
+  vendorId?: string;
+  accountName?: string;
+  bank?: string;
+  bankCode?: string;
+}
+
+/** One order; the list reply carries `orderEntries`, the detail reply `entries` by consignment. */
 export interface OrderRecord extends Open {
   code?: string;
   status?: string;
   statusCode?: string;
   payMode?: string;
-  payModeCode?: string;
+  payModeCode?: PaymentModeCode | string;
+  creationDate?: string;
+  customerExpectedDeliveryDate?: string;
   invoiceType?: string;
-  entries?: Open[];
-  orderApproves?: Open[];
+  oaApprovalnumber?: string;
+  purchaseCategoryName?: string;
+  storageLocationName?: string;
+  storageLocationCode?: string;
+  showOrderRemark?: boolean;
+  showPurchaseType?: boolean;
+  showApplicationSector?: boolean;
+  showProductRemarks?: boolean;
+  showCancelButton?: boolean;
+  showConfirmPaymentButton?: boolean;
+  showPayAgainButton?: boolean;
+  showApprovalRecordButton?: boolean;
+  showChooseLocation?: boolean;
+  orderApproves?: ApprovalStep[];
+  currentOrderApprove?: ApprovalStep;
+  orderedUserData?: { name?: string; [field: string]: unknown };
+  user?: { address?: string; name?: string; mobileNumber?: string; [field: string]: unknown };
+  entries?: ConsignmentGroup[];
+  orderEntries?: OrderEntry[];
+  currency?: string;
+  productNum?: number;
+  bank?: string;
+  discountedPrice?: number | string;
+  deliveryCost?: number | string;
+  totalPrice?: number | string;
+  customerUnitBankName?: string;
+  customerUnitAccountName?: string;
+  customerUnitBankCode?: string;
 }
 
 export interface WishListRecord extends Open {

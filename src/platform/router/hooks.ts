@@ -1,6 +1,6 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue';
 import { addHook, setPageMethods, state, topPage } from './runtime';
-import type { HookFn, HookName, PageInstance, PageMethods } from './types';
+import type { HookFn, HookName, PageEntry, PageInstance, PageMethods } from './types';
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('qup-page');
 
@@ -29,6 +29,8 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 /** Return true to cancel the back key. */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn);
+/** Going back removes this page (back key, title-bar arrow or code); not on redirect, relaunch or tab switch. */
+export const onLeave = (fn: (e: { below: PageEntry | undefined }) => void) => register('leave', fn);
 export const onTabItemTap = (fn: (e: { index: number; pagePath: string; text: string }) => void) =>
   register('tabItemTap', fn);
 export const onShareAppMessage = (fn: () => unknown) => register('shareAppMessage', fn);

@@ -18,6 +18,7 @@ export {
   exposePage,
   onBackPress,
   onHide,
+  onLeave,
   onLoad,
   onPageScroll,
   onPullDownRefresh,

@@ -8,6 +8,7 @@ import {
   navigateTo,
   onBackPress,
   onHide,
+  onLeave,
   onLoad,
   onReady,
   onShow,
@@ -224,6 +225,39 @@ describe('back key', () => {
     await navigateTo('/pages/b/b/b');
     await handleBackKey();
     expect(routes()).toEqual(['pages/home/index/index', 'pages/a/a/a']);
+  });
+});
+
+describe('leave hook', () => {
+  const Leaving = (name: string) =>
+    defineComponent({
+      setup() {
+        onLeave(({ below }) => log.push(`${name}:leave:${below?.route ?? '-'}`));
+        return () => h('p', name);
+      },
+    });
+
+  it('fires on each page going back removes, top first, with the page below it', async () => {
+    await setup([testPage('pages/l/l/x', Leaving('X')), testPage('pages/l/l/y', Leaving('Y'))]);
+    await navigateTo('/pages/l/l/x');
+    await navigateTo('/pages/l/l/y');
+    await navigateBack(2);
+    expect(log.filter((l) => l.includes('leave'))).toEqual([
+      'Y:leave:pages/l/l/x',
+      'X:leave:pages/home/index/index',
+    ]);
+  });
+
+  it.each([
+    ['redirect', () => redirectTo('/pages/a/a/a')],
+    ['relaunch', () => reLaunch('/pages/a/a/a')],
+    ['tab switch', () => switchTab('/pages/mine/index/newIndex')],
+  ])('does not fire on a %s', async (_name, leave) => {
+    await setup([testPage('pages/l/l/x', Leaving('X'))]);
+    await navigateTo('/pages/l/l/x');
+    await leave();
+    await runtime.settle();
+    expect(log.filter((l) => l.includes('leave'))).toEqual([]);
   });
 });
 

@@ -271,6 +271,7 @@ export function navigateBack(delta = 1): Promise<void> {
       const entry = state.config?.entry;
       if (!entry) return;
       const tab = await enterTab(entry);
+      callHooks(only, 'leave', { below: undefined });
       closePage(only);
       state.stack = [tab];
       settleTop(undefined);
@@ -279,6 +280,9 @@ export function navigateBack(delta = 1): Promise<void> {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), depth - 1);
     const previous = topPage();
     const removed = state.stack.slice(depth - count);
+    // Top first, while the whole stack is still there.
+    for (let i = depth - 1; i >= depth - count; i--)
+      callHooks(state.stack[i], 'leave', { below: entryOf(state.stack[i - 1]) });
     for (const inst of removed) closePage(inst);
     state.stack = state.stack.slice(0, depth - count);
     settleTop(previous);
@@ -307,8 +311,14 @@ export async function handleBackKey(from: 'backbutton' | 'navigateBack' = 'backb
   return navigateBack(1);
 }
 
+const entryOf = (inst: PageInstance): PageEntry => ({
+  route: inst.route,
+  query: { ...inst.query },
+  methods: inst.methods,
+});
+
 export function getPageStack(): PageEntry[] {
-  return state.stack.map((inst) => ({ route: inst.route, query: { ...inst.query }, methods: inst.methods }));
+  return state.stack.map(entryOf);
 }
 
 export function setPageMethods(inst: PageInstance, methods: PageMethods): void {

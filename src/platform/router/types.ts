@@ -54,6 +54,7 @@ export type HookName =
   | 'reachBottom'
   | 'pageScroll'
   | 'backPress'
+  | 'leave'
   | 'tabItemTap'
   | 'shareAppMessage';
 

@@ -1,0 +1,389 @@
+// Orders of the stores, kept in the detail form (lines grouped by consignment); the list form is
+// derived from the same record. Totals are written out by hand, as the service would send them.
+
+export interface ServiceOptionSeed {
+  pk: string;
+  name: string;
+  fixedUnitPriceAdjust?: number;
+  ratioUnitPriceAdjust?: number;
+}
+
+export interface OrderEntrySeed {
+  consignmentEntryCode: string;
+  product: {
+    code: string;
+    name: string;
+    url: string;
+    unit: string;
+    taxrate: string;
+    unitFactors?: number;
+    serviceLabels: { name: string; style: string }[];
+  };
+  basePrice: number;
+  quantity: number;
+  currency: string;
+  remark: string;
+  totalPrice: number;
+  productServices: ServiceOptionSeed[];
+}
+
+export interface ConsignmentSeed {
+  vendorId: string;
+  vendorName: string;
+  consignmentCode: string;
+  consignmentStatus: string;
+  consignmentStatusDis: string;
+  entries: OrderEntrySeed[];
+  currency: string;
+  quantity: number;
+  totalPrice: number;
+  deliveryCost?: number;
+  expressMessage?: { time: string; context: string }[] | string;
+  showCancelConsignmentButton: boolean;
+  showViewLogisticsButton: boolean;
+  showConfirmReceiptButton: boolean;
+  allowPartiallyReceive: boolean;
+  storageLocationName: string;
+  storageLocationCode: string;
+  accountName: string;
+  bank: string;
+  bankCode: string;
+}
+
+export interface ApprovalStepSeed {
+  approveName: string;
+  approvalDisplayStatus: string;
+  remark?: string;
+  creationDate: string;
+}
+
+export interface OrderSeed {
+  /** the store the order belongs to; not part of the reply */
+  sid: string;
+  code: string;
+  status: string;
+  statusCode?: string;
+  payMode: string;
+  payModeCode: string;
+  creationDate: string;
+  customerExpectedDeliveryDate: string;
+  invoiceType: string;
+  oaApprovalnumber: string;
+  purchaseCategoryName: string;
+  storageLocationName: string;
+  storageLocationCode: string;
+  showOrderRemark: boolean;
+  showPurchaseType: boolean;
+  showApplicationSector: boolean;
+  showProductRemarks: boolean;
+  showCancelButton: boolean;
+  showConfirmPaymentButton: boolean;
+  showPayAgainButton: boolean;
+  showApprovalRecordButton: boolean;
+  showChooseLocation: boolean;
+  orderApproves?: ApprovalStepSeed[];
+  currentOrderApprove?: ApprovalStepSeed;
+  orderedUserData: { name: string };
+  user: { address: string; name: string; mobileNumber: string };
+  entries: ConsignmentSeed[];
+  currency: string;
+  bank: string;
+  discountedPrice: number;
+  totalPrice: number;
+  customerUnitBankName: string;
+  customerUnitAccountName: string;
+  customerUnitBankCode: string;
+}
+
+export interface OrdersSeed {
+  orders: OrderSeed[];
+}
+
+/** The display text the service gives each status code. */
+export const STATUS_TEXT: Readonly<Record<string, string>> = {
+  PENDING_FOR_PAYMENT: '待付款',
+  PENDING_FOR_PAYMENT_CONFIRMATION: '付款确认中',
+  PAYMENT_IN_PROCESS: '支付中',
+  PENDING_FOR_COMFIRM_PAYMENT: '待确认收款',
+  PENDING_FOR_APPROVAL: '待审批',
+  PENDING_FOR_INVESTOR_APPROVAL: '待投资人审批',
+  PENDING_FOR_THIRTAPP_APPROVAL: '待第三方审批',
+  PENDING_FOR_ACCEPLANCE: '待受理',
+  CREATED: '已创建',
+  DELIVERD: '已发货',
+  DELIVERING: '配送中',
+  RECEIPT_UPLOADED: '回单已上传',
+  INDELIVERY: '待收货',
+  PENDING_FOR_DELIVERY: '待发货',
+  COMPLETED: '已完成',
+  CANCELLED: '已取消',
+  REJECTED: '已拒绝',
+};
+
+/** Order codes of the cases the tests open. */
+export const ORDER = {
+  delivered: 'SO2021030500001',
+  acceptance: 'SO2021030500002',
+  unknownStatus: 'SO2021030500003',
+  noStatus: 'SO2021030500004',
+  completed: 'SO2021030500005',
+  rejected: 'SO2021030500006',
+  ofS002: 'SO2021030500007',
+  confirmS004: 'SO2021030500008',
+} as const;
+
+export const LONG_REMARK =
+  '请于上午十点前送达后门收货处，提前半小时电话联系仓库管理员，外包装须完好无损，否则拒收并退回供应商处理';
+
+export const NO_INVOICE = '不需要发票';
+export const NORMAL_INVOICE = '增值税普通发票';
+
+const PICTURE = (code: string) => `/medias/products/${code}.png`;
+
+function line(
+  n: string,
+  code: string,
+  name: string,
+  unit: string,
+  basePrice: number,
+  quantity: number,
+  totalPrice: number,
+  extra: Partial<OrderEntrySeed> & { taxrate?: string } = {},
+): OrderEntrySeed {
+  const { taxrate = '', ...rest } = extra;
+  return {
+    consignmentEntryCode: n,
+    product: { code, name, url: PICTURE(code), unit, taxrate, serviceLabels: [] },
+    basePrice,
+    quantity,
+    currency: '¥',
+    remark: '',
+    totalPrice,
+    productServices: [],
+    ...rest,
+  };
+}
+
+const V001 = {
+  vendorId: 'V001',
+  vendorName: '上海鲜达食品供应链有限公司',
+  accountName: '上海鲜达食品供应链有限公司',
+  bank: '中国建设银行上海分行',
+  bankCode: '3100 1500 0000 5001',
+};
+const V002 = {
+  vendorId: 'V002',
+  vendorName: '杭州悦洁布草洗涤有限公司',
+  accountName: '杭州悦洁布草洗涤有限公司',
+  bank: '中国农业银行杭州分行',
+  bankCode: '1903 0201 0400 2002',
+};
+
+function group(
+  vendor: typeof V001,
+  consignmentCode: string,
+  entries: OrderEntrySeed[],
+  quantity: number,
+  totalPrice: number,
+  extra: Partial<ConsignmentSeed> = {},
+): ConsignmentSeed {
+  return {
+    ...vendor,
+    consignmentCode,
+    consignmentStatus: 'PICKING',
+    consignmentStatusDis: '拣货中',
+    entries,
+    currency: '¥',
+    quantity,
+    totalPrice,
+    deliveryCost: 0,
+    showCancelConsignmentButton: false,
+    showViewLogisticsButton: false,
+    showConfirmReceiptButton: false,
+    allowPartiallyReceive: false,
+    storageLocationName: '',
+    storageLocationCode: '',
+    ...extra,
+  };
+}
+
+/** A one-line consignment of rice, for orders whose lines do not matter. */
+const riceGroup = (code: string, extra: Partial<ConsignmentSeed> = {}) =>
+  group(V001, code, [line(`${code}-1`, 'P0001', '五常大米 10kg', '袋', 89.9, 2, 179.8)], 2, 179.8, extra);
+
+function order(
+  sid: string,
+  code: string,
+  statusCode: string | undefined,
+  extra: Partial<OrderSeed> = {},
+): OrderSeed {
+  return {
+    sid,
+    code,
+    status: statusCode ? (STATUS_TEXT[statusCode] ?? '处理中') : '处理中',
+    statusCode,
+    payMode: '在线支付',
+    payModeCode: 'Online_Pay',
+    creationDate: '2021-03-05 09:12:30',
+    customerExpectedDeliveryDate: '2021-03-08',
+    invoiceType: NORMAL_INVOICE,
+    oaApprovalnumber: '',
+    purchaseCategoryName: '日常采购',
+    storageLocationName: '餐饮部',
+    storageLocationCode: 'L01',
+    showOrderRemark: false,
+    showPurchaseType: false,
+    showApplicationSector: false,
+    showProductRemarks: false,
+    showCancelButton: false,
+    showConfirmPaymentButton: false,
+    showPayAgainButton: false,
+    showApprovalRecordButton: false,
+    showChooseLocation: false,
+    orderedUserData: { name: '王晓明' },
+    user: { address: '上海市静安区南京西路1788号 后门收货处', name: '刘仓管', mobileNumber: '13900139001' },
+    entries: [riceGroup(`${code}-C1`)],
+    currency: '¥',
+    bank: '',
+    discountedPrice: 0,
+    totalPrice: 179.8,
+    customerUnitBankName: '中国工商银行上海静安支行',
+    customerUnitAccountName: '上海锦程酒店管理有限公司静安分公司',
+    customerUnitBankCode: '1001 2345 0900 1234 567',
+    ...extra,
+  };
+}
+
+export const APPROVAL_STEPS: ApprovalStepSeed[] = [
+  { approveName: '陈建国', approvalDisplayStatus: '已通过', remark: '', creationDate: '2021-03-05 10:20:00' },
+  {
+    approveName: '赵总监',
+    approvalDisplayStatus: '已通过',
+    remark: '预算内 & 加急 #2 100%',
+    creationDate: '2021-03-05 15:45:10',
+  },
+];
+
+function deliveredOrder(): OrderSeed {
+  const code = ORDER.delivered;
+  const food = group(
+    V001,
+    `${code}-C1`,
+    [
+      line(`${code}-1`, 'P0001', '五常大米 10kg', '袋', 89.9, 2, 179.8, {
+        taxrate: '9%',
+        remark: LONG_REMARK,
+        productServices: [
+          { pk: 'SV1', name: '上楼搬运', fixedUnitPriceAdjust: 5 },
+          { pk: 'SV2', name: '自提优惠', fixedUnitPriceAdjust: -5 },
+        ],
+        product: {
+          code: 'P0001',
+          name: '五常大米 10kg',
+          url: PICTURE('P0001'),
+          unit: '袋',
+          taxrate: '9%',
+          serviceLabels: [
+            { name: '次日达', style: '#07C160' },
+            { name: '专票', style: '#004197' },
+          ],
+        },
+      }),
+      line(`${code}-2`, 'P0002', '冷鲜鸡胸肉', '千克', 23.5, 4, 109.98, {
+        taxrate: '9%',
+        productServices: [
+          { pk: 'SV3', name: '分切', ratioUnitPriceAdjust: 0.1 },
+          { pk: 'SV4', name: '真空包装', ratioUnitPriceAdjust: 0.07 },
+        ],
+      }),
+      line(`${code}-3`, 'P0003', '进口牛腩块', '千克', 78, 1, 74.1, {
+        productServices: [{ pk: 'SV5', name: '整箱折扣', ratioUnitPriceAdjust: -0.05 }],
+      }),
+    ],
+    7,
+    363.88,
+    {
+      consignmentStatus: 'DELIVERD',
+      consignmentStatusDis: '已发货',
+      deliveryCost: 12,
+      showCancelConsignmentButton: true,
+      showViewLogisticsButton: true,
+      expressMessage: [
+        { time: '2021-03-06 08:00:00', context: '已从上海仓发出' },
+        { time: '2021-03-06 14:30:00', context: '配送员已取货' },
+      ],
+    },
+  );
+  const linen = group(
+    V002,
+    `${code}-C2`,
+    [line(`${code}-4`, 'P0014', '100%纯棉浴巾 & 毛巾套装 #A款', '套', 66, 3, 198)],
+    3,
+    198,
+    { consignmentStatus: 'DELIVERD', consignmentStatusDis: '已发货', showConfirmReceiptButton: true },
+  );
+  delete linen.deliveryCost;
+  return order('S001', code, 'DELIVERD', {
+    oaApprovalnumber: 'OA-2021-0305-17',
+    showOrderRemark: true,
+    showPurchaseType: true,
+    showApplicationSector: true,
+    showProductRemarks: true,
+    showApprovalRecordButton: true,
+    orderApproves: APPROVAL_STEPS,
+    entries: [food, linen],
+    discountedPrice: 10,
+    totalPrice: 563.88,
+  });
+}
+
+/** Filler orders of S001: one per status code not already covered by a named case. */
+function oneOfEachStatus(): OrderSeed[] {
+  const named = new Set(['DELIVERD', 'PENDING_FOR_ACCEPLANCE', 'COMPLETED', 'REJECTED']);
+  return Object.keys(STATUS_TEXT)
+    .filter((statusCode) => !named.has(statusCode))
+    .map((statusCode, i) =>
+      order('S001', `SO20210304${String(i + 1).padStart(5, '0')}`, statusCode, {
+        creationDate: `2021-03-04 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+      }),
+    );
+}
+
+export function ordersSeed(): OrdersSeed {
+  return {
+    orders: [
+      deliveredOrder(),
+      order('S001', ORDER.acceptance, 'PENDING_FOR_ACCEPLANCE', {
+        invoiceType: NO_INVOICE,
+        showCancelButton: true,
+        showApprovalRecordButton: true,
+      }),
+      order('S001', ORDER.unknownStatus, 'ON_HOLD', {
+        status: '挂起',
+        entries: [riceGroup(`${ORDER.unknownStatus}-C1`, { showViewLogisticsButton: true })],
+      }),
+      order('S001', ORDER.noStatus, undefined),
+      order('S001', ORDER.completed, 'COMPLETED', {
+        entries: [
+          riceGroup(`${ORDER.completed}-C1`, {
+            consignmentStatus: 'RECEIVED',
+            consignmentStatusDis: '已收货',
+          }),
+        ],
+      }),
+      order('S001', ORDER.rejected, 'REJECTED', { payModeCode: 'Credit_Pay', payMode: '授信支付' }),
+      ...oneOfEachStatus(),
+      order('S002', ORDER.ofS002, 'DELIVERD', {
+        user: { address: '杭州市西湖区北山街88号', name: '周前台', mobileNumber: '13900139002' },
+      }),
+      order('S004', ORDER.confirmS004, 'PENDING_FOR_PAYMENT', {
+        payMode: '线下转账',
+        payModeCode: 'Offline_Pay',
+        showConfirmPaymentButton: true,
+        showCancelButton: true,
+        user: { address: '成都市锦江区红星路三段1号', name: '孙店长', mobileNumber: '13900139004' },
+        orderedUserData: { name: '吴确认' },
+      }),
+    ],
+  };
+}
