@@ -24,7 +24,6 @@ interface ImportMetaEnv {
   /** Content-Security-Policy additions, space-separated origins. */
   readonly VITE_CSP_CONNECT_SRC?: string;
   readonly VITE_CSP_IMG_SRC?: string;
-  readonly VITE_CSP_FRAME_SRC?: string;
 }
 
 interface ImportMeta {

@@ -18,7 +18,8 @@ describe('content security policy', () => {
     expect(cspReports).toEqual([]);
   });
 
-  it('refuses injected inline script, foreign pictures and foreign frames', async () => {
+  // outside http(s) pages are framed by the in-app web page (sandboxed); other schemes are not
+  it('refuses injected inline script, foreign pictures and frames of other schemes', async () => {
     await app.page.evaluate(() => {
       const w = window as { __cspSeen?: string[] };
       w.__cspSeen = [];
@@ -28,11 +29,14 @@ describe('content security policy', () => {
       const img = document.createElement('img');
       img.src = 'https://pictures.invalid/x.png';
       const frame = document.createElement('iframe');
-      frame.src = 'https://frames.invalid/';
+      frame.src = 'data:text/html,<p>framed</p>';
       document.body.append(s, img, frame);
     });
     await expect
-      .poll(() => app.page.evaluate(() => [...((window as { __cspSeen?: string[] }).__cspSeen ?? [])].sort()))
+      // the header and the meta policy each report a violation
+      .poll(() =>
+        app.page.evaluate(() => [...new Set((window as { __cspSeen?: string[] }).__cspSeen)].sort()),
+      )
       .toEqual(['frame-src', 'img-src', 'script-src-elem']);
     expect(await app.page.evaluate(() => (window as { __injected?: boolean }).__injected === true)).toBe(
       false,

@@ -1,7 +1,7 @@
 /**
  * Local stand-ins for the outside web pages the app opens, under "/local-pages/":
  *   /local-pages/help-centre   the help centre (shows the query it was opened with)
- *   /local-pages/chat          the customer chat (a small echoing chat)
+ *   /local-pages/chat          the customer chat (a small echoing chat; its script in /local-pages/assets/)
  *   /local-pages/<name>        any other outside page: a titled placeholder
  */
 import type { FastifyInstance } from 'fastify';
@@ -49,12 +49,21 @@ export function registerLocalPages(app: FastifyInstance): void {
           `<h1>在线客服</h1><p class="hint">${context || '您好，请问有什么可以帮您？'}</p>` +
             `<div id="log" role="log" aria-label="聊天记录"><p>客服小Q：您好，欢迎咨询Qup采购平台！</p></div>` +
             `<form id="f"><label>消息 <input id="m" name="m" autocomplete="off"></label> <button type="submit">发送</button></form>` +
-            `<script>document.getElementById('f').onsubmit=function(e){e.preventDefault();var m=document.getElementById('m');if(!m.value)return;` +
-            `var l=document.getElementById('log');var p=document.createElement('p');p.textContent='我：'+m.value;l.appendChild(p);` +
-            `var r=document.createElement('p');r.textContent='客服小Q：已收到，我们会尽快回复。';l.appendChild(r);m.value='';};</script>`,
+            `<script src="/local-pages/assets/chat.js"></script>`,
         ),
       );
   });
+
+  // a file of its own: the policy lets no inline script run
+  app.get('/local-pages/assets/chat.js', async (_request, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .send(
+        `document.getElementById('f').onsubmit=function(e){e.preventDefault();var m=document.getElementById('m');if(!m.value)return;` +
+          `var l=document.getElementById('log');var p=document.createElement('p');p.textContent='我：'+m.value;l.appendChild(p);` +
+          `var r=document.createElement('p');r.textContent='客服小Q：已收到，我们会尽快回复。';l.appendChild(r);m.value='';};`,
+      ),
+  );
 
   app.get('/local-pages/*', async (request, reply) => {
     const name = (request.params as { '*': string })['*'];

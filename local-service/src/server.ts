@@ -18,6 +18,7 @@ import { ServiceState } from './state';
 import { registerTestControls } from './test-controls';
 import { isPicturePath, registerPictures, servePlaceholder } from './pictures';
 import { registerLocalPages } from './local-pages';
+import { registerSecurityHeaders } from './security';
 
 export type { Service, ServiceOptions } from './protocol/register';
 
@@ -67,6 +68,7 @@ export async function buildServer(opts: Partial<ServiceOptions> = {}): Promise<F
   app.decorate('qup', svc);
   app.decorateRequest('qup', null);
 
+  await registerSecurityHeaders(app, options.appDir);
   await registerBodyParsers(app);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((request, reply) => {
