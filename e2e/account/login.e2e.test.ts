@@ -99,6 +99,20 @@ describe('login page', () => {
     expect(await storedSession(app.page)).toBeNull();
   });
 
+  it('shows its usual failure popup for the right password while the account waits after five wrong ones', async () => {
+    for (let i = 0; i < 5; i += 1)
+      await fetch(`${app.url}/zqqupws/v2/marketplace/app/oauth/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ u: 'buyer01', p: btoa('Wrong1234') }).toString(),
+      });
+    await app.open(LOGIN);
+    await fillLogin(app.page, 'buyer01', 'Qup123456');
+    await loginButton().click();
+    await expect.poll(() => popup(app.page).textContent()).toContain('您输入的用户名或密码有误');
+    expect(await storedSession(app.page)).toBeNull();
+  });
+
   it('fails the sign-in when the store’s rights cannot be fetched', async () => {
     await app.control('faults', { path: 'app/user/getAuthority', status: 500, times: 1 });
     await app.open(LOGIN);

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { useApp, visible, waitForRoute } from '../helpers';
+import { topPage, useApp, visible, waitForRoute } from '../helpers';
 import { signIn } from '../account/account';
 import { HOME, backHome, home, leftHome, opened, waitForCards, type Opened } from './home';
 
@@ -15,13 +15,13 @@ async function follow(link: Locator): Promise<Opened> {
   return leftHome(app.page);
 }
 
-/** An outside link: the in-app web page opens, shows the address in the outside-page layer, and closes with it. */
+/** An outside link: the in-app web page opens with the address framed under its header, and goes back. */
 async function followOutside(link: Locator, path: string): Promise<void> {
   const target = await follow(link);
   expect(target).toEqual({ route: ACTIVES, query: { code: `${app.url}${path}` } });
-  const layer = visible(app.page.locator('.qup-outside-page'));
-  await expect.poll(() => layer.locator('iframe').getAttribute('src')).toBe(`${app.url}${path}`);
-  await layer.getByRole('button', { name: '关闭' }).click();
+  const page = topPage(app.page);
+  await expect.poll(() => page.locator('iframe').getAttribute('src')).toBe(`${app.url}${path}`);
+  await page.getByRole('button', { name: '返回' }).click();
   await waitForRoute(app.page, HOME);
 }
 

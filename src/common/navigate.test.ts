@@ -10,7 +10,6 @@ import {
   NavigateActive,
   shopPageUrl,
   toShopPage,
-  webAddress,
 } from './navigate';
 import { NAVIGATION_TO_CLASSIFY } from './categoryKeys';
 
@@ -302,19 +301,6 @@ describe('formatVt', () => {
 
   it.each([13, -1, 1.5, '', 'x', '1a', NaN])('%j gives false', (index) => {
     expect(formatVt(index)).toBe(false);
-  });
-});
-
-describe('webAddress', () => {
-  it.each([
-    ['https://a.cn/x', true],
-    ['HTTP://a.cn', true],
-    ['a.cn:8080/x', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['httpfoo://a.cn', false],
-  ])('%s is opened: %s', (address, ok) => {
-    expect(webAddress(address) !== undefined).toBe(ok);
   });
 });
 

@@ -5,6 +5,7 @@ import { getShareProviders, launchMiniProgram } from '@/platform/bridge/device';
 import { showToast } from '@/platform/bridge/feedback';
 import { storage } from '@/platform/bridge/storage';
 import { navigateTo, preloadPage, switchTab } from '@/platform/router';
+import { webAddress } from './webAddress';
 
 /** The values of `redirectType` the dispatcher acts on. */
 export type LinkType =
@@ -106,22 +107,6 @@ export function shopPageUrl(code: string, signedIn: boolean): string {
 /** Opens a vendor by the vendor-opening rule; callers that read the sign-in state once pass it. */
 export function toShopPage(code: string, signedIn: boolean = CurrentUser().islogin === true): void {
   navigateTo(shopPageUrl(code, signedIn)).catch(() => undefined);
-}
-
-/**
- * The address the in-app web page will show, or undefined when it would not be http(s): the page
- * puts "http://" in front of an address that does not begin with "http".
- */
-export function webAddress(parameter: string): string | undefined {
-  // A scheme of its own ("javascript:", "file:") is refused; "host:8080" is a port, not a scheme.
-  if (!/^https?:/i.test(parameter) && /^[a-z][a-z\d+.-]*:(?!\d)/i.test(parameter)) return undefined;
-  const address = /^http/i.test(parameter) ? parameter : `http://${parameter}`;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:' ? parameter : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function openWebPage(parameter: string): void {

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { backendSlot, bridgeError, isNative } from './native';
 import { openOverlay } from './overlay';
 
@@ -100,4 +101,77 @@ export async function openOutsidePage(url: string, o: OutsidePageOptions = {}): 
 
 export function closeOutsidePage(): Promise<void> {
   return outsideBackend.get().close();
+}
+
+/**
+ * The in-app web page: in the browser build the page draws the address in a frame of its own
+ * under the app's header (no backend); on a device a kept native web view covers the app with
+ * the page's title and a back arrow.
+ */
+export interface InAppPageBackend {
+  /** Resolves when the user has closed the web view. */
+  open(url: string, title: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+function nativeInAppPage(): InAppPageBackend {
+  return {
+    async open(url, title) {
+      let finish: () => void = () => undefined;
+      const finished = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      const handle = await InAppBrowser.addListener('closeEvent', () => finish());
+      try {
+        await InAppBrowser.openWebView({
+          url,
+          title,
+          toolbarType: ToolBarType.COMPACT,
+          showArrow: true,
+          // links into other apps ("intent:", "weixin:") stay closed
+          preventDeeplink: true,
+          toolbarColor: '#ffffff',
+          toolbarTextColor: '#333333',
+        });
+        await finished;
+      } finally {
+        await handle.remove();
+      }
+    },
+    close: () => InAppBrowser.close(),
+  };
+}
+
+export const inAppPageBackend = backendSlot<InAppPageBackend | null>(() =>
+  isNative() ? nativeInAppPage() : null,
+);
+
+/** True when the page frames the address itself (browser build). */
+export function inAppPageFramed(): boolean {
+  return inAppPageBackend.get() === null;
+}
+
+/** The device's web view for `url` under `title`; resolves when the user closes it. */
+export function openInAppPage(url: string, title: string): Promise<void> {
+  const backend = inAppPageBackend.get();
+  if (!backend || outsideAddress(url) === null)
+    return Promise.reject(bridgeError('openInAppPage:fail unsupported address'));
+  return backend.open(url, title);
+}
+
+export function closeInAppPage(): Promise<void> {
+  return inAppPageBackend.get()?.close() ?? Promise.resolve();
+}
+
+// Popups the framed page opens after a tap stay sandboxed; none may escape.
+const IN_APP_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox: a page of another origin keeps its own origin (its scripts, styles and
+ * storage work, and it still cannot reach the app); a page of the app's own origin runs
+ * without same-origin rights, so it cannot reach the app's storage or the bridge.
+ */
+export function inAppFrameSandbox(url: string): string {
+  const own = new URL(url, window.location.href).origin === window.location.origin;
+  return own ? IN_APP_SANDBOX : `${IN_APP_SANDBOX} allow-same-origin`;
 }
