@@ -4,13 +4,7 @@ import { fakes, installFakes } from '@/platform/bridge/fakes';
 import { bridgeError } from '@/platform/bridge/native';
 import { navigateTo, parseQuery, preloadPage, switchTab } from '@/platform/router';
 import { saveSession, signedOutRecord, resetSessionForTests, type UserSession } from '@/common/session';
-import {
-  formatVt,
-  MINI_PROGRAM_FAILED,
-  NavigateActive,
-  shopPageUrl,
-  toShopPage,
-} from './navigate';
+import { formatVt, MINI_PROGRAM_FAILED, NavigateActive, shopPageUrl, toShopPage } from './navigate';
 import { NAVIGATION_TO_CLASSIFY } from './categoryKeys';
 
 vi.mock('@/platform/router', async (importOriginal) => {
