@@ -1,10 +1,11 @@
 // Shared steps of the order end-to-end tests.
 import type { Page } from 'playwright-core';
-import { topPage, waitForRoute } from '../helpers';
+import { requests, topPage, waitForRoute, type AppSession } from '../helpers';
 import { push } from '../account/account';
 
 export { ORDER } from '../../local-service/src/seed/orders';
 
+export const LIST = 'pages/mine/order/index';
 export const DETAIL = 'pages/mine/order/orderDetails';
 export const APPROVAL_LOG = 'pages/mine/order/approva_log';
 
@@ -18,4 +19,32 @@ export async function openDetail(page: Page, code: string): Promise<void> {
 /** The consignment card with this number. */
 export function consignment(page: Page, code: string) {
   return topPage(page).locator(`[data-consignment="${code}"]`);
+}
+
+/** The order cards of the list on top. */
+export function cards(page: Page) {
+  return topPage(page).locator('.card');
+}
+
+/** [page, status] of every order-list request so far. */
+export async function listPages(app: AppSession): Promise<[unknown, unknown][]> {
+  return (await requests(app, 'app/order/list')).map((r) => [Number(r.body.page), r.body.status]);
+}
+
+/** Scrolls the order list area to its end. */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await page.evaluate((route) => {
+    const area = document.querySelector(`.qup-page[data-route="${route}"] .orders__list`) as HTMLElement;
+    area.scrollTop = area.scrollHeight;
+    area.dispatchEvent(new Event('scroll'));
+  }, LIST);
+}
+
+/** Scrolls the order list area back to its top. */
+export async function scrollListToTop(page: Page): Promise<void> {
+  await page.evaluate((route) => {
+    const area = document.querySelector(`.qup-page[data-route="${route}"] .orders__list`) as HTMLElement;
+    area.scrollTop = 0;
+    area.dispatchEvent(new Event('scroll'));
+  }, LIST);
 }

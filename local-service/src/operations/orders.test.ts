@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../testing';
 import { errorsOf, post, tokenOf } from '../../test/helpers';
-import { ORDER } from '../seed/orders';
+import { ORDER, S001_COMPLETED, S001_REJECTED } from '../seed/orders';
 import { ORDER_NOT_FOUND } from './orders';
 
 let svc: TestService;
@@ -39,5 +39,50 @@ describe('order detail', () => {
   it("refuses a store that is not the account's", async () => {
     const reply = await detail('S004', ORDER.confirmS004);
     expect(reply.status).toBe(403);
+  });
+});
+
+async function list(fields: Record<string, string>, u = 'buyer01') {
+  const token = await tokenOf(svc.url, u);
+  const query = new URLSearchParams({ sid: 'S001', pageSize: '10', lang: 'zh', ...fields });
+  const reply = await post(svc.url, `app/order/list?${query}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return reply.json as Record<string, unknown>[];
+}
+
+describe('order list', () => {
+  it.each([
+    ['COMPLETED', S001_COMPLETED],
+    ['REJECTED', S001_REJECTED],
+  ])('holds %s orders of S001 in pages of ten, then an empty page', async (status, total) => {
+    const pages = [];
+    for (let page = 1; page <= Math.ceil(total / 10) + 1; page++)
+      pages.push(await list({ status, page: String(page) }));
+    expect(pages.map((p) => p.length)).toEqual([
+      ...Array.from({ length: Math.floor(total / 10) }, () => 10),
+      ...(total % 10 ? [total % 10] : []),
+      0,
+    ]);
+    const codes = pages.flat().map((o) => o.code);
+    expect(new Set(codes).size).toBe(total);
+    expect(pages.flat().every((o) => o.statusCode === status)).toBe(true);
+  });
+
+  it('groups server codes under a filter and gives all with an empty one', async () => {
+    const pending = await list({ status: 'PENDING_APPROVE', pageSize: '50' });
+    expect(pending.map((o) => o.statusCode)).toContain('PENDING_FOR_ACCEPLANCE');
+    expect(pending.map((o) => o.statusCode)).toContain('CREATED');
+    const all = await list({ status: '', pageSize: '100' });
+    expect(all.map((o) => o.code)).toContain(ORDER.noStatus);
+    expect(all.map((o) => o.code)).not.toContain(ORDER.ofS002);
+  });
+
+  it('answers the list form: flat lines, their count and the summed delivery cost', async () => {
+    const all = await list({ status: 'INDELIVERY', pageSize: '50' });
+    const delivered = all.find((o) => o.code === ORDER.delivered)!;
+    expect(delivered).not.toHaveProperty('entries');
+    expect((delivered.orderEntries as unknown[]).length).toBe(4);
+    expect(delivered).toMatchObject({ productNum: 4, deliveryCost: 12, currency: '¥' });
   });
 });

@@ -130,7 +130,20 @@ export const ORDER = {
   rejected: 'SO2021030500006',
   ofS002: 'SO2021030500007',
   confirmS004: 'SO2021030500008',
+  rejectedNoRemark: 'SO2021030500009',
+  cancelled: 'SO2021030500010',
+  amountZero: 'SO2021030500011',
+  amountHalf: 'SO2021030500012',
+  amountRound: 'SO2021030500013',
+  confirmS004Second: 'SO2021030500014',
 } as const;
+
+/** S001 holds exactly these many orders of the two statuses; later seeds add none to S001. */
+export const S001_COMPLETED = 25;
+export const S001_REJECTED = 4;
+
+export const REJECT_REMARK = '超出本月预算，请下月再提交';
+export const CANCEL_REASON = '重复下单，取消本单';
 
 export const LONG_REMARK =
   '请于上午十点前送达后门收货处，提前半小时电话联系仓库管理员，外包装须完好无损，否则拒收并退回供应商处理';
@@ -339,7 +352,7 @@ function deliveredOrder(): OrderSeed {
 
 /** Filler orders of S001: one per status code not already covered by a named case. */
 function oneOfEachStatus(): OrderSeed[] {
-  const named = new Set(['DELIVERD', 'PENDING_FOR_ACCEPLANCE', 'COMPLETED', 'REJECTED']);
+  const named = new Set(['DELIVERD', 'PENDING_FOR_ACCEPLANCE', 'COMPLETED', 'REJECTED', 'CANCELLED']);
   return Object.keys(STATUS_TEXT)
     .filter((statusCode) => !named.has(statusCode))
     .map((statusCode, i) =>
@@ -347,6 +360,24 @@ function oneOfEachStatus(): OrderSeed[] {
         creationDate: `2021-03-04 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
       }),
     );
+}
+
+const rejectStep = (remark: string): ApprovalStepSeed => ({
+  approveName: '陈建国',
+  approvalDisplayStatus: '已拒绝',
+  remark,
+  creationDate: '2021-03-02 11:00:00',
+});
+
+/** Older completed and rejected orders of S001, filling the two statuses up to their counts. */
+function history(statusCode: 'COMPLETED' | 'REJECTED', count: number, day: string): OrderSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(3, '0');
+    return order('S001', `SO202102${day}${statusCode === 'COMPLETED' ? 'C' : 'R'}${n}`, statusCode, {
+      creationDate: `2021-02-${day} ${String(8 + (i % 12)).padStart(2, '0')}:${n.slice(1)}:00`,
+      ...(statusCode === 'REJECTED' ? { currentOrderApprove: rejectStep('') } : {}),
+    });
+  });
 }
 
 export function ordersSeed(): OrdersSeed {
@@ -371,7 +402,22 @@ export function ordersSeed(): OrdersSeed {
           }),
         ],
       }),
-      order('S001', ORDER.rejected, 'REJECTED', { payModeCode: 'Credit_Pay', payMode: '授信支付' }),
+      order('S001', ORDER.rejected, 'REJECTED', {
+        payModeCode: 'Credit_Pay',
+        payMode: '授信支付',
+        currentOrderApprove: rejectStep(REJECT_REMARK),
+        orderApproves: [rejectStep(REJECT_REMARK)],
+      }),
+      order('S001', ORDER.rejectedNoRemark, 'REJECTED', { currentOrderApprove: rejectStep('') }),
+      order('S001', ORDER.cancelled, 'CANCELLED', {
+        oaApprovalnumber: CANCEL_REASON,
+        bank: '工商银行对公转账',
+      }),
+      order('S001', ORDER.amountZero, 'COMPLETED', { totalPrice: 0 }),
+      order('S001', ORDER.amountHalf, 'COMPLETED', { totalPrice: 12.5 }),
+      order('S001', ORDER.amountRound, 'COMPLETED', { totalPrice: 1.005 }),
+      ...history('COMPLETED', S001_COMPLETED - 4, '20'),
+      ...history('REJECTED', S001_REJECTED - 2, '21'),
       ...oneOfEachStatus(),
       order('S002', ORDER.ofS002, 'DELIVERD', {
         user: { address: '杭州市西湖区北山街88号', name: '周前台', mobileNumber: '13900139002' },
@@ -381,6 +427,12 @@ export function ordersSeed(): OrdersSeed {
         payModeCode: 'Offline_Pay',
         showConfirmPaymentButton: true,
         showCancelButton: true,
+        user: { address: '成都市锦江区红星路三段1号', name: '孙店长', mobileNumber: '13900139004' },
+        orderedUserData: { name: '吴确认' },
+      }),
+      order('S004', ORDER.confirmS004Second, 'PENDING_FOR_PAYMENT', {
+        creationDate: '2021-03-04 16:00:00',
+        showConfirmPaymentButton: true,
         user: { address: '成都市锦江区红星路三段1号', name: '孙店长', mobileNumber: '13900139004' },
         orderedUserData: { name: '吴确认' },
       }),
