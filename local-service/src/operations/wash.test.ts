@@ -99,3 +99,159 @@ describe('searchCleanCheckOrder', () => {
     expect(reply.status).toBe(401);
   });
 });
+
+const v2 = async (path: string, body: Record<string, unknown>) =>
+  postV2(
+    svc.url,
+    `cleanCheckOrder/${path}`,
+    { ...envelope({ uid: 'buyer01', storeID: 'S001' }), ...body },
+    token,
+  );
+const dataOf = <T>(reply: { json: unknown }) => (reply.json as { data: T }).data;
+
+describe('one bill', () => {
+  it('answers the bill with its rows and piece count; errors for an unknown code or vendor', async () => {
+    const bill = dataOf<Bill & { allQuatity: number }>(
+      await v2('searchCleanCheckOrderByCode', { code: 'WB2026110005', vendorCode: 'W2' }),
+    );
+    expect(bill).toMatchObject({ code: 'WB2026110005', totalPrice: 56.789012, allQuatity: 20 });
+    expect(bill.entries).toHaveLength(3);
+    for (const body of [
+      { code: 'NOPE', vendorCode: '' },
+      { code: 'WB2026110005', vendorCode: 'W1' },
+    ]) {
+      expect((await v2('searchCleanCheckOrderByCode', body)).json).toMatchObject({ result: '0' });
+    }
+  });
+
+  it.each([
+    [
+      'confirmed',
+      {
+        confirmPeople: expect.any(String),
+        confirmDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      },
+    ],
+    [
+      'rejected',
+      { rejectPeople: expect.any(String), rejectReason: '件数不符', rejectDate: expect.any(String) },
+    ],
+  ])('changes a submitted bill to %s once, with its person and date', async (status, fields) => {
+    const change = { codeList: ['WB2026110005'], status, rejectReason: '件数不符', vendorCode: '' };
+    expect((await v2('modifyCheckOrderStatus', change)).json).toMatchObject({ result: '1' });
+    const bill = dataOf<Bill>(
+      await v2('searchCleanCheckOrderByCode', { code: 'WB2026110005', vendorCode: '' }),
+    );
+    expect(bill).toMatchObject({ status: { code: status }, ...fields });
+    expect((await v2('modifyCheckOrderStatus', change)).json).toMatchObject({ result: '0' });
+  });
+
+  it.each([
+    [{ codeList: ['WB2026110005'], status: 'submit' }],
+    [{ codeList: ['WB2026100101'], status: 'rejected' }],
+    [{ codeList: ['NOPE'], status: 'confirmed' }],
+    [{ codeList: [], status: 'confirmed' }],
+  ])('refuses %j and changes nothing', async (change) => {
+    expect(
+      (await v2('modifyCheckOrderStatus', { rejectReason: '', vendorCode: '', ...change })).json,
+    ).toMatchObject({
+      result: '0',
+    });
+    const bill = dataOf<Bill>(
+      await v2('searchCleanCheckOrderByCode', { code: 'WB2026110005', vendorCode: '' }),
+    );
+    expect(bill.status?.code).toBe('submit');
+  });
+});
+
+describe('statistics', () => {
+  const range = {
+    vendorCode: 'W3',
+    submitStartDate: '2026-11-01',
+    submitEndDate: '',
+    confirmStartDate: '',
+    confirmEndDate: '',
+  };
+
+  it('pages the bills of every status in the vendor and both ranges', async () => {
+    const bills = dataOf<{ cleanOrder: Bill[] }>(
+      await v2('searchStatisticalCleanCostData', { ...range, pageNumber: 0, pageSize: 10 }),
+    ).cleanOrder;
+    expect(new Set(bills.map((b) => b.status?.code))).toEqual(
+      new Set(['submit', 'confirmed', 'rejected', 'archived']),
+    );
+    expect(bills.every((b) => b.vendor?.vendorCode === 'W3' && (b.submitDate ?? '') >= '2026-11-01')).toBe(
+      true,
+    );
+    const confirmedOnly = dataOf<{ cleanOrder: Bill[] }>(
+      await v2('searchStatisticalCleanCostData', {
+        ...range,
+        submitStartDate: '',
+        confirmStartDate: '2026-11-01',
+        pageNumber: 0,
+        pageSize: 10,
+      }),
+    ).cleanOrder;
+    expect(confirmedOnly.map((b) => b.code)).toEqual(['WB2026110103']);
+  });
+
+  it('sums rows per product and rewash flag, in exact decimals', async () => {
+    const summary = dataOf<{
+      productList: { code: string; isReturn: boolean; quantity: number; price: number }[];
+      isNotReturnQuatity: number;
+      isReturnQuatity: number;
+      totalPrice: number;
+    }>(
+      await v2('statisticalCleanCheckOrder', {
+        ...range,
+        submitStartDate: '2026-11-20',
+        submitEndDate: '2026-11-20',
+        vendorCode: 'W2',
+      }),
+    );
+    expect(summary.productList).toEqual([
+      expect.objectContaining({ code: 'P0020', isReturn: false, quantity: 12, price: 18 }),
+      expect.objectContaining({ code: 'P0015', isReturn: false, quantity: 6, price: 16.8 }),
+      expect.objectContaining({ code: 'P0016', isReturn: true, quantity: 2, price: 0 }),
+    ]);
+    expect(summary).toMatchObject({ isNotReturnQuatity: 18, isReturnQuatity: 2, totalPrice: 34.8 });
+    const rewash = dataOf<{ isNotReturnQuatity: number; isReturnQuatity: number }>(
+      await v2('statisticalCleanCheckOrder', { ...range, submitEndDate: '2026-11-02' }),
+    );
+    expect(rewash).toMatchObject({ isNotReturnQuatity: 0, isReturnQuatity: 4 });
+  });
+
+  it('adds all products to the store cart, or none when one is unknown', async () => {
+    const cartOf = async () => {
+      const state = (await svc.state()) as {
+        data: {
+          cart: { carts: Record<string, { lines: { productCode: string; quantity: string }[] } | undefined> };
+        };
+      };
+      return (
+        state.data.cart.carts.S001?.lines.filter((l) => ['P0020', 'P0015'].includes(l.productCode)) ?? []
+      );
+    };
+    const before = await cartOf();
+    const refused = await v2('addAllProductsIntoCart', {
+      productList: [
+        { code: 'P0020', quantity: 12 },
+        { code: 'NOPE', quantity: 1 },
+      ],
+    });
+    expect(refused.json).toMatchObject({ result: '0' });
+    expect(await cartOf()).toEqual(before);
+    const added = await v2('addAllProductsIntoCart', {
+      productList: [
+        { code: 'P0020', quantity: 12 },
+        { code: 'P0015', quantity: 6 },
+      ],
+    });
+    expect(added.json).toMatchObject({ result: '1' });
+    const after = await cartOf();
+    const units = (code: string, lines: typeof after) =>
+      lines.filter((l) => l.productCode === code).reduce((n, l) => n + Number(l.quantity), 0);
+    expect(units('P0020', after) - units('P0020', before)).toBe(12);
+    expect(units('P0015', after) - units('P0015', before)).toBe(6);
+  });
+});

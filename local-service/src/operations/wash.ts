@@ -1,7 +1,18 @@
 // Linen-washing reconciliation: the store's bills from its laundry vendors.
+import { add, dec } from '../../../src/common/money';
 import type { AuthedContext, Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
-import type { WashBillSeed } from '../seed/wash';
+import { ServiceError } from '../protocol/replies';
+import type { WashBillSeed, WashEntrySeed } from '../seed/wash';
+import { addToStoreCart } from './cart';
+
+/** Refusal codes of the wash operations. */
+export const WASH_ERRORS = { noBill: '6101', badChange: '6102', badProduct: '6103' } as const;
+
+/** The service clock as "YYYY-MM-DD HH:mm:ss" in China time. */
+function shanghaiTime(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -39,6 +50,69 @@ function billsOf(ctx: AuthedContext): WashBillSeed[] {
   return ctx.data.wash.bills.filter((b) => b.storeId === store.sid);
 }
 
+interface StatisticsFilter {
+  vendorCode?: string;
+  submitStartDate?: string;
+  submitEndDate?: string;
+  confirmStartDate?: string;
+  confirmEndDate?: string;
+}
+
+/** The store's bills of every status in the vendor and both date ranges. */
+function statisticsBills(ctx: AuthedContext, f: StatisticsFilter): WashBillSeed[] {
+  const vendorCode = text(f.vendorCode);
+  return billsOf(ctx).filter(
+    (b) =>
+      (vendorCode === '' || b.vendor?.vendorCode === vendorCode) &&
+      withinDays(b.submitDate, text(f.submitStartDate), text(f.submitEndDate)) &&
+      withinDays(b.confirmDate, text(f.confirmStartDate), text(f.confirmEndDate)),
+  );
+}
+
+/** The washed items of the bills, summed per product and rewash flag, in exact decimals. */
+export function costSummary(bills: readonly WashBillSeed[]): Record<string, unknown> {
+  const rows = new Map<string, { first: WashEntrySeed; quantity: string; price: string }>();
+  let returned = '0';
+  let kept = '0';
+  let total = '0';
+  for (const entry of bills.flatMap((b) => b.entries)) {
+    const key = `${entry.code}|${entry.isReturn}`;
+    const amount = entry.isReturn ? '0' : add(entry.totalPrice);
+    const held = rows.get(key);
+    if (held) {
+      held.quantity = add(held.quantity, entry.quantity);
+      held.price = add(held.price, amount);
+    } else rows.set(key, { first: entry, quantity: add(entry.quantity), price: amount });
+    if (entry.isReturn) returned = add(returned, entry.quantity);
+    else kept = add(kept, entry.quantity);
+    total = add(total, amount);
+  }
+  return {
+    productList: [...rows.values()].map(({ first, quantity, price }) => ({
+      code: first.code,
+      ...(first.name ? { name: first.name } : {}),
+      product: first.product,
+      isReturn: first.isReturn,
+      basePrice: first.basePrice,
+      quantity: dec(quantity).toNumber(),
+      price: dec(price).toNumber(),
+    })),
+    isNotReturnQuatity: dec(kept).toNumber(),
+    isReturnQuatity: dec(returned).toNumber(),
+    totalPrice: dec(total).toNumber(),
+  };
+}
+
+const STATISTICS_FIELDS = {
+  pageNumber: 'number?',
+  pageSize: 'number?',
+  vendorCode: 'string?',
+  submitStartDate: 'string?',
+  submitEndDate: 'string?',
+  confirmStartDate: 'string?',
+  confirmEndDate: 'string?',
+} as const;
+
 export function registerWash(svc: Service): void {
   v2(
     svc,
@@ -74,6 +148,89 @@ export function registerWash(svc: Service): void {
         ),
         vendorList: vendors.map((v) => ({ name: v.name, code: v.code })),
       };
+    },
+  );
+
+  v2(
+    svc,
+    'cleanCheckOrder/searchCleanCheckOrderByCode',
+    { auth: true, fields: { code: 'string', vendorCode: 'string?' } },
+    (ctx) => {
+      const vendorCode = text(ctx.body.vendorCode);
+      const found = billsOf(ctx).find(
+        (b) => b.code === ctx.body.code && (vendorCode === '' || b.vendor?.vendorCode === vendorCode),
+      );
+      if (!found) throw new ServiceError(WASH_ERRORS.noBill, '账单不存在');
+      return billReply(found, true);
+    },
+  );
+
+  v2(
+    svc,
+    'cleanCheckOrder/modifyCheckOrderStatus',
+    { auth: true, fields: { codeList: 'array', status: 'string', rejectReason: 'string?' } },
+    (ctx) => {
+      const { status } = ctx.body;
+      if (status !== 'confirmed' && status !== 'rejected')
+        throw new ServiceError(WASH_ERRORS.badChange, '账单状态不正确');
+      const bills = billsOf(ctx);
+      const chosen = ctx.body.codeList.map((code) => bills.find((b) => b.code === code));
+      if (chosen.length === 0 || chosen.some((b) => b === undefined))
+        throw new ServiceError(WASH_ERRORS.noBill, '账单不存在');
+      if (chosen.some((b) => b?.status?.code !== 'submit'))
+        throw new ServiceError(WASH_ERRORS.badChange, '账单已处理，请勿重复操作');
+      const when = shanghaiTime(ctx.state.now());
+      for (const bill of chosen as WashBillSeed[]) {
+        bill.status = { code: status };
+        if (status === 'confirmed') {
+          bill.confirmDate = when;
+          bill.confirmPeople = ctx.account.name;
+        } else {
+          bill.rejectDate = when;
+          bill.rejectPeople = ctx.account.name;
+          bill.rejectReason = text(ctx.body.rejectReason);
+        }
+      }
+      return null;
+    },
+  );
+
+  v2(
+    svc,
+    'cleanCheckOrder/searchStatisticalCleanCostData',
+    { auth: true, fields: STATISTICS_FIELDS },
+    (ctx) => ({
+      cleanOrder: page(statisticsBills(ctx, ctx.body), ctx.body.pageNumber ?? 0, ctx.body.pageSize ?? 10).map(
+        (b) => billReply(b),
+      ),
+    }),
+  );
+
+  v2(svc, 'cleanCheckOrder/statisticalCleanCheckOrder', { auth: true, fields: STATISTICS_FIELDS }, (ctx) =>
+    costSummary(statisticsBills(ctx, ctx.body)),
+  );
+
+  v2(
+    svc,
+    'cleanCheckOrder/addAllProductsIntoCart',
+    { auth: true, fields: { productList: 'array' } },
+    (ctx) => {
+      const sid = ctx.requireStore().sid;
+      const items = ctx.body.productList.map((item) => {
+        const record = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+        return { code: text(record.code), quantity: record.quantity };
+      });
+      if (items.length === 0) throw new ServiceError(WASH_ERRORS.badProduct, '没有可加入购物车的商品');
+      // All or nothing: a trial run on a copy finds any refusal before the cart changes.
+      const trial = structuredClone(ctx.data);
+      try {
+        for (const item of items) addToStoreCart(trial, sid, item.code, item.quantity);
+      } catch (error) {
+        if (error instanceof ServiceError) throw new ServiceError(WASH_ERRORS.badProduct, error.message);
+        throw error;
+      }
+      for (const item of items) addToStoreCart(ctx.data, sid, item.code, item.quantity);
+      return null;
     },
   );
 }

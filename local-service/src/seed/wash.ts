@@ -155,7 +155,11 @@ function s001Bills(): WashBillSeed[] {
   const others: WashBillSeed[] = [
     bill('WB2026110301', 'save', 'W1', [11, 27]),
     bill('WB2026110302', 'save', 'W2', [11, 25]),
-    bill('WB2026110401', 'archived', 'W3', [11, 2]),
+    // W3's only bill submitted on 1 and 2 November: rewash alone, 4 pieces
+    bill('WB2026110401', 'archived', 'W3', [11, 2], {
+      totalPrice: 0,
+      entries: [row('towel', 3, { isReturn: true }), row('sheet', 1, { isReturn: true })],
+    }),
     bill('WB2026110402', '', 'W1', [11, 1]),
   ];
   return [...submitted, ...decided, ...others];
