@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/common/http';
 import type { searchCleanCheckOrder, WashBillListParams } from '@/common/api/v2/wash';
-import { NEXT_PAGE_DELAY_MS, useWashList } from './useWashList';
+import { NEXT_PAGE_DELAY_MS } from './paging';
+import { useWashList } from './useWashList';
 
 type Reply = Awaited<ReturnType<typeof searchCleanCheckOrder>>;
 

@@ -3,13 +3,8 @@ import { reactive, ref } from 'vue';
 import type { CodeName, WashBill } from '@/common/api/records';
 import { searchCleanCheckOrder } from '@/common/api/v2/wash';
 import { formatNetDatav2 } from '@/common/normalise';
+import { PAGE_SIZE, useDelayedPaging, type FooterState } from './paging';
 import { emptyFilter, type WashStatisticsFilter } from './washRules';
-
-export const PAGE_SIZE = 10;
-/** The next page is asked this long after the bottom was reached. */
-export const NEXT_PAGE_DELAY_MS = 100;
-
-export type FooterState = 'loading' | 'nomore';
 
 /** The two date rows of the filter: the submit dates (list and statistics) and the confirm dates. */
 export type DateRow = 'submit' | 'confirm';
@@ -27,7 +22,6 @@ const DATE_FIELDS: Record<DateRow, ['beginDate' | 'beginDateOk', 'endDate' | 'en
 
 export function useWashList(request = searchCleanCheckOrder) {
   const filter = reactive<WashStatisticsFilter>(emptyFilter('submit'));
-  const pageNumber = ref(0);
   const checkAll = ref<WashBill[]>([]);
   const vendorList = ref<CodeName[]>([]);
   const statusload = ref<FooterState>('nomore');
@@ -37,7 +31,8 @@ export function useWashList(request = searchCleanCheckOrder) {
 
   // Every load from page 0 starts a generation; replies of older ones are dropped.
   let generation = 0;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const paging = useDelayedPaging(load);
+  const { pageNumber } = paging;
 
   async function load(): Promise<void> {
     const gen = generation;
@@ -69,16 +64,6 @@ export function useWashList(request = searchCleanCheckOrder) {
     pageNumber.value = 0;
     checkAll.value = [];
     return load();
-  }
-
-  /** No end detection: every reach asks for one more page. */
-  function reachBottom(): void {
-    pageNumber.value += 1;
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      void load();
-    }, NEXT_PAGE_DELAY_MS);
-    timers.add(timer);
   }
 
   function clearFilter(): void {
@@ -113,8 +98,7 @@ export function useWashList(request = searchCleanCheckOrder) {
   }
 
   function dispose(): void {
-    for (const timer of timers) clearTimeout(timer);
-    timers.clear();
+    paging.dispose();
     generation += 1;
   }
 
@@ -128,7 +112,7 @@ export function useWashList(request = searchCleanCheckOrder) {
     limits,
     pickDay,
     reload,
-    reachBottom,
+    reachBottom: paging.reachBottom,
     clearFilter,
     selectTab,
     applyHandedStatus,
