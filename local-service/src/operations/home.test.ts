@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../testing';
 import { envelope, postV2, tokenOf } from '../../test/helpers';
 import { buildSeed } from '../seed';
-import { parseSearchQ, searchProducts } from './home';
+import { listPageBanners, parseSearchQ, searchProducts } from './home';
 
 let svc: TestService;
 beforeAll(async () => {
@@ -129,6 +129,75 @@ describe('searchProduct', () => {
       headers: { 'content-type': 'application/json' },
       body: '{}',
     });
+  });
+
+  const codesOf = (body: Record<string, unknown>, sid: string | null = 'S001') =>
+    searchProducts(seed, { pageSize: 100, ...body }, sid ?? undefined).products.map((p) => String(p.code));
+
+  it.each([
+    ['a product-selection q', { q: ':relevance:code:P0001:code:P0002' }, ['P0001', 'P0002']],
+    ['Q速达 only', { isSpeedUp: true }, ['P0002', 'P0005', 'P0008']],
+    ['class A as a boolean', { isCLassA: true, categoryCode: 'mc_1_cloth' }, []],
+    ['not class A as a boolean', { isCLassA: false, categoryCode: 'mc_1_cloth' }, ['P0014']],
+    [
+      'one vendor category',
+      { accessChannel: 'vendor', vendorCode: 'V008', categoryCode: 'mc_1_drinks' },
+      ['P0009'],
+    ],
+    ['a vendor category without its vendor', { accessChannel: 'vendor', categoryCode: 'mc_1_drinks' }, []],
+  ])('filters by %s', (_, body, first) => {
+    const codes = codesOf(body);
+    expect(codes.slice(0, first.length)).toEqual(first);
+    if (!first.length) expect(codes).toEqual([]);
+  });
+
+  it('narrows by chosen facets and marks the chosen values', () => {
+    const reply = searchProducts(seed, { pageSize: 100, facets: { brand: ['悦洁'], vendor: [] } }, 'S001');
+    expect(reply.products.every((p) => p.vendorName === '杭州悦洁布草洗涤有限公司')).toBe(true);
+    expect(reply.pagination.totalNumberOfResults).toBe(reply.products.length);
+    const brand = reply.facets.find((f) => f.code === 'brand');
+    expect(brand?.values.filter((v) => v.selected).map((v) => v.code)).toEqual(['悦洁']);
+    // the other brands stay choosable
+    expect(brand?.values.length).toBeGreaterThan(1);
+  });
+
+  it('keeps a guest to the assortment of the customer unit it searches, and a store to its own', () => {
+    const guestUnit = codesOf({ visibleStoreId: 'CU-HZ01' }, null);
+    expect(guestUnit.length).toBeGreaterThan(0);
+    expect(guestUnit.length).toBeLessThan(codesOf({}, null).length);
+    expect(codesOf({ visibleStoreId: 'CU-HZ01' })).toHaveLength(60);
+  });
+
+  it('gives older records their pro_id', () => {
+    const card = searchProducts(seed, { pageSize: 100, q: ':relevance:code:P0004' }, 'S001').products[0];
+    expect(card).toMatchObject({ code: 'P0004', pro_id: 'old-4' });
+  });
+});
+
+describe('getProductListPageBanner', () => {
+  const seed = buildSeed();
+
+  it.each([
+    ['', '', 5],
+    ['Category', 'mc_1_food', 1],
+    ['category', 'mc_1_food', 1],
+    ['Category', 'mc_1_cloth', 0],
+    ['isPromotion', '', 1],
+    ['PRODUCT_SELECT', ':relevance', 0],
+  ])('answers type %j with value %j by %i banners', (type, value, count) =>
+    expect(listPageBanners(seed, type, value)).toHaveLength(count),
+  );
+
+  it('serves outside addresses on this service', async () => {
+    const reply = await postV2(svc.url, 'search/getProductListPageBanner', {
+      ...envelope(),
+      type: '',
+      value: '',
+    });
+    const web = (reply.json as { data: Record<string, string>[] }).data.find(
+      (b) => b.redirectType === 'INTERNAL',
+    );
+    expect(web?.redirectParameter).toBe(`${svc.url}/local-pages/spring-sale`);
   });
 });
 

@@ -76,28 +76,53 @@ function compareBy(sort: string): ((a: ProductSeed, b: ProductSeed) => number) |
   }
 }
 
-function facetsOf(data: Seed, list: ProductSeed[]) {
+/** Facet codes the search filters on, and the product field each one reads. */
+const FACET_KEYS: Record<string, (p: ProductSeed) => string[]> = {
+  category: (p) => [p.categoryCode],
+  vendor: (p) => [p.vendorCode],
+  brand: (p) => [p.brand],
+  productLables: (p) => p.labels.map((l) => l.name),
+};
+
+/** The chosen facet values of a body: facet code → value codes; anything else is ignored. */
+function chosenFacets(facets: unknown): Map<string, string[]> {
+  const chosen = new Map<string, string[]>();
+  if (typeof facets !== 'object' || facets === null || Array.isArray(facets)) return chosen;
+  for (const [code, values] of Object.entries(facets)) {
+    const list = Array.isArray(values) ? values.map(String).filter(Boolean) : [];
+    if (Object.hasOwn(FACET_KEYS, code) && list.length) chosen.set(code, list);
+  }
+  return chosen;
+}
+
+const inFacets = (p: ProductSeed, chosen: Map<string, string[]>): boolean =>
+  [...chosen].every(([code, values]) => FACET_KEYS[code](p).some((v) => values.includes(v)));
+
+/** The facets of a result; a value is counted over the products the other facets leave. */
+function facetsOf(data: Seed, list: ProductSeed[], chosen: Map<string, string[]>) {
   const vendors = vendorMap(data);
-  const count = (key: (p: ProductSeed) => string) => {
-    const seen = new Map<string, number>();
-    // a product without vendor offers no vendor to filter by
-    for (const p of list) if (key(p)) seen.set(key(p), (seen.get(key(p)) ?? 0) + 1);
-    return [...seen.keys()];
+  const valuesOf = (code: string) => {
+    const others = new Map([...chosen].filter(([c]) => c !== code));
+    const seen = new Set<string>();
+    for (const p of list) if (inFacets(p, others)) for (const v of FACET_KEYS[code](p)) if (v) seen.add(v);
+    const picked = chosen.get(code) ?? [];
+    return [...seen].map((value) => ({ code: value, selected: picked.includes(value) }));
   };
   return [
-    {
-      code: 'category',
-      name: '分类',
-      values: count((p) => p.categoryCode).map((code) => ({ code, name: code })),
-    },
+    { code: 'category', name: '分类', values: valuesOf('category').map((v) => ({ ...v, name: v.code })) },
     {
       code: 'vendor',
       name: '供应商',
-      values: count((p) => p.vendorCode).map((code) =>
-        vendorRecord({ code, name: vendors.get(code)?.name ?? code, icon: vendors.get(code)?.logo }),
+      values: valuesOf('vendor').map((v) =>
+        vendorRecord({ ...v, name: vendors.get(v.code)?.name ?? v.code, icon: vendors.get(v.code)?.logo }),
       ),
     },
-    { code: 'brand', name: '品牌', values: count((p) => p.brand).map((code) => ({ code, name: code })) },
+    { code: 'brand', name: '品牌', values: valuesOf('brand').map((v) => ({ ...v, name: v.code })) },
+    {
+      code: 'productLables',
+      name: '商品标签',
+      values: valuesOf('productLables').map((v) => ({ ...v, name: v.code })),
+    },
   ];
 }
 
@@ -106,6 +131,9 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   const q = parseSearchQ(body.q);
   const words = [q.text, text(body.searchText), text(body.text)].filter(Boolean).map((w) => w.toLowerCase());
   const vendors = vendorMap(data);
+  // A guest searching a customer unit sees only its assortment.
+  const unit = storeId ? undefined : text(body.visibleStoreId) || undefined;
+  const assortment = unit ? data.products.customerUnits[unit] : undefined;
   const filterMap = (typeof body.filterParamMap === 'object' && body.filterParamMap) || {};
   const wanted = (key: string): string[] => {
     const fromMap = (filterMap as Record<string, unknown>)[key];
@@ -119,11 +147,22 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   const vendorCodes = [...wanted('vendor'), text(body.vendorCode)].filter(Boolean);
   const brands = wanted('brand');
   const poTypes = wanted('poType');
+  const codes = wanted('code');
+  const chosen = chosenFacets(body.facets);
+  const speedUp = truthy(body.isSpeedUp);
+  // one vendor's own category: both codes or nothing
+  const vendorChannel = text(body.accessChannel) === 'vendor';
   const promotionOnly = truthy(body.isPromotion) || wanted('qupHasPromotion').includes('1');
-  const classA = text(body.isClassA ?? body.isCLassA);
+  // true/false as booleans or texts; anything else leaves class A unfiltered
+  const classFlag = body.isClassA ?? body.isCLassA;
+  const classA = typeof classFlag === 'boolean' ? String(classFlag) : text(classFlag);
 
   let list = data.products.products.filter((p) => {
     if (!visibleTo(p, storeId)) return false;
+    if (assortment && !assortment.includes(p.categoryCode)) return false;
+    if (codes.length && !codes.includes(p.code)) return false;
+    if (speedUp && !p.speedUp) return false;
+    if (vendorChannel && (!text(body.vendorCode) || !text(body.categoryCode))) return false;
     if (poTypes.length && !poTypes.includes(p.poType)) return false;
     if (categories.length && !categories.includes(p.categoryCode)) return false;
     if (vendorCodes.length && !vendorCodes.includes(p.vendorCode)) return false;
@@ -139,15 +178,22 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   });
   const order = compareBy(text(body.sort) || q.sort);
   if (order) list = [...list].sort(order);
+  const found = list.filter((p) => inFacets(p, chosen));
 
   const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(body.pageSize)) || 10));
   const pageNumber = Math.max(1, Math.floor(Number(body.pageNumber)) || 1);
-  const page = list.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+  const page = found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
   return {
     products: cardsOf(data, page),
-    facets: facetsOf(data, list),
-    pagination: { totalNumberOfResults: list.length, currentPage: pageNumber, pageSize },
+    facets: facetsOf(data, list, chosen),
+    pagination: { totalNumberOfResults: found.length, currentPage: pageNumber, pageSize },
   };
+}
+
+/** The list page's banners of an opening; "category" and "Category" are one type. */
+export function listPageBanners(data: Seed, type: string, value: string): BannerSeed[] {
+  const kind = type.toLowerCase() === 'category' ? 'Category' : type;
+  return data.home.listPageBanners[`${kind}|${kind === 'Category' ? value : ''}`] ?? [];
 }
 
 export function registerHome(svc: Service): void {
@@ -181,6 +227,12 @@ export function registerHome(svc: Service): void {
   });
 
   v2(svc, 'search/searchProduct', {}, (ctx) => searchProducts(ctx.data, ctx.body, ctx.storeId));
+
+  v2(svc, 'search/getProductListPageBanner', {}, (ctx) =>
+    listPageBanners(ctx.data, text(ctx.body.type), text(ctx.body.value)).map((b) =>
+      withOrigin(b, ctx.origin),
+    ),
+  );
 
   if (svc.options.testMode) {
     // Test control: the catalogue size (long lists for paging); kept across resets until changed.

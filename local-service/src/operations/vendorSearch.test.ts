@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { VendorSeed } from '../seed/vendors';
+import { buildSeed } from '../seed';
 import { searchVendors } from './vendorSearch';
 
 const vendor = (code: string, name: string, extra: Partial<VendorSeed> = {}): VendorSeed => ({
@@ -40,6 +41,38 @@ describe('newSearchVendor', () => {
     const reply = searchVendors(vendors, { pageNumber: 2, pageSize: 2, sort: 'averageRating' });
     expect(reply.vendors.map((v) => [v.code, v.ranking])).toEqual([['V001', 3]]);
     expect(reply.pagination.totalNumberOfResults).toBe(3);
-    expect(reply.sorts.map((s) => s.code)).toEqual(['averageRating', 'gmv-desc', 'reviewCount']);
+  });
+
+  const seeded = buildSeed().vendors.vendors;
+  const search = (body: Record<string, unknown>) => searchVendors(seeded, { pageSize: 100, ...body });
+
+  it('offers its orders in its own order', () =>
+    expect(search({}).sorts.map((s) => s.code)).toEqual([
+      'averageRating',
+      'reviewCount',
+      'gmv-desc',
+      'satisfaction-desc',
+    ]));
+
+  it.each([
+    ['averageRating', 'averageRating'],
+    ['reviewCount', 'evaluationNum'],
+    ['satisfaction-desc', 'satisfactionRating'],
+  ])('sorts the seed by %s, highest first', (sort, field) => {
+    const values = search({ searchText: '洗涤', sort }).vendors.map((v) => Number(v[field] ?? 0));
+    expect(values).toEqual([...values].sort((a, b) => b - a));
+  });
+
+  it('finds more than a page of laundry vendors, with every badge and the gaps the cards must bear', () => {
+    const found = search({ searchText: '洗涤' }).vendors;
+    expect(found.length).toBeGreaterThan(10);
+    expect(new Set(found.map((v) => v.cooperateStatusCode))).toEqual(
+      new Set(['COOPERATING', 'STOP', 'ALREADY_STOP', 'SUSPENDED']),
+    );
+    expect(found.some((v) => v.cooperateStatusName === '')).toBe(true);
+    expect(found.some((v) => v.logo === '')).toBe(true);
+    expect(found.some((v) => !('evaluationNum' in v))).toBe(true);
+    const scores = (v: Record<string, unknown>) => Object.keys(v).filter((k) => /Rating$|Quality$/.test(k));
+    expect(found.map(scores)).toContainEqual(['averageRating', 'deliveryRating']);
   });
 });

@@ -5,39 +5,47 @@ import type { VendorSeed } from '../seed/vendors';
 
 const MAX_PAGE_SIZE = 100;
 
+/** The orders the service offers, in its order. */
 export const VENDOR_SORTS = [
   { name: '综合', code: 'averageRating' },
-  { name: '交易额', code: 'gmv-desc' },
   { name: '评价数', code: 'reviewCount' },
+  { name: '交易额', code: 'gmv-desc' },
+  { name: '满意度', code: 'satisfaction-desc' },
 ];
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-const reviewCount = (v: VendorSeed): number => Math.floor(v.salesVolume / 100);
+const reviewCount = (v: VendorSeed): number =>
+  v.evaluationNum === undefined ? Math.floor(v.salesVolume / 100) : (v.evaluationNum ?? 0);
+const score = (v: VendorSeed, key: Score): number | null => (v[key] === undefined ? v.averageRating : v[key]);
+
+type Score = 'productQuality' | 'deliveryRating' | 'communicationRating' | 'satisfactionRating';
+const SCORES: Score[] = ['productQuality', 'deliveryRating', 'communicationRating', 'satisfactionRating'];
 
 const ORDERS: Record<string, (a: VendorSeed, b: VendorSeed) => number> = {
   averageRating: (a, b) => b.averageRating - a.averageRating,
   'gmv-desc': (a, b) => b.salesVolume - a.salesVolume,
   reviewCount: (a, b) => reviewCount(b) - reviewCount(a),
+  'satisfaction-desc': (a, b) =>
+    (score(b, 'satisfactionRating') ?? 0) - (score(a, 'satisfactionRating') ?? 0),
 };
 
 /** A vendor as the search lists it; `ranking` is its place by rating among all listed vendors. */
 function searchItem(v: VendorSeed, ranking: number) {
-  return {
+  const item: Record<string, unknown> = {
     code: v.code,
     name: v.name,
     logo: v.logo,
     regions: [],
     conDesignLevelCode: '',
-    cooperateStatusName: '合作中',
-    cooperateStatusCode: 'COOPERATING',
+    cooperateStatusName: v.cooperateStatusName ?? '合作中',
+    cooperateStatusCode: v.cooperateStatusCode ?? 'COOPERATING',
     ranking,
-    evaluationNum: reviewCount(v),
     averageRating: v.averageRating,
-    productQuality: v.averageRating,
-    deliveryRating: v.averageRating,
-    communicationRating: v.averageRating,
-    satisfactionRating: v.averageRating,
   };
+  // null in the seed: the service leaves the field out
+  if (v.evaluationNum !== null) item.evaluationNum = reviewCount(v);
+  for (const key of SCORES) if (score(v, key) !== null) item[key] = score(v, key);
+  return item;
 }
 
 /** The newSearchVendor answer: `searchText` is a vendor code, or a part of a vendor name. */
@@ -56,7 +64,7 @@ export function searchVendors(vendors: VendorSeed[], body: Record<string, unknow
     vendors: list
       .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
       .map((v) => searchItem(v, byRating.indexOf(v) + 1)),
-    sorts: VENDOR_SORTS,
+    sorts: VENDOR_SORTS.map((s) => ({ ...s })),
     pagination: { totalNumberOfResults: list.length, currentPage: pageNumber, pageSize },
   };
 }

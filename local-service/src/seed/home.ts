@@ -28,6 +28,8 @@ export interface HomeContentSeed {
 export interface HomeSeed {
   /** key: a store sid, or "guest" */
   content: Record<string, HomeContentSeed>;
+  /** the search list page's banners; key: the opening's type, "|", its data (both may be empty) */
+  listPageBanners: Record<string, BannerSeed[]>;
 }
 
 export const GUEST = 'guest';
@@ -260,7 +262,32 @@ const GUEST_CONTENT: HomeContentSeed = {
   },
 };
 
+const LIST_PAGE_BANNERS: Record<string, BannerSeed[]> = {
+  '|': [
+    { imageUrl: pic('list-goods'), redirectType: 'GOODS', redirectParameter: 'P0002' },
+    { imageUrl: pic('list-vendor'), redirectType: 'VENDOR', redirectParameter: 'V003' },
+    { imageUrl: pic('list-group'), redirectType: 'GOODS_GROUP', redirectParameter: 'mc_1_cloth' },
+    {
+      imageUrl: pic('list-select'),
+      redirectType: 'PRODUCT_SELECT',
+      redirectParameter: ':relevance:code:P0001:code:P0002',
+    },
+    {
+      imageUrl: pic('list-web'),
+      redirectType: 'INTERNAL',
+      redirectParameter: '{origin}/local-pages/spring-sale',
+    },
+  ],
+  'Category|mc_1_food': [{ imageUrl: pic('list-food'), redirectType: 'GOODS', redirectParameter: 'P0005' }],
+  'isPromotion|': [
+    { imageUrl: pic('list-promotion'), redirectType: 'GOODS_QUPGROUP_BUY', redirectParameter: '' },
+  ],
+};
+
 export function homeSeed(): HomeSeed {
   // structuredClone: every reset starts from untouched content
-  return structuredClone({ content: { [GUEST]: GUEST_CONTENT, S001, S002, S003 } });
+  return structuredClone({
+    content: { [GUEST]: GUEST_CONTENT, S001, S002, S003 },
+    listPageBanners: LIST_PAGE_BANNERS,
+  });
 }

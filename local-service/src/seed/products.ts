@@ -42,11 +42,20 @@ export interface ProductSeed {
   stock: number;
   /** stores that may see it; undefined: every store and guests */
   stores?: string[];
+  /** Q速达 express delivery (the search's isSpeedUp filter; cart entries carry it as isQDelivery) */
+  speedUp: boolean;
+  /** the id of an older record, which the list cards carry and the product page is opened with */
+  proId?: string;
 }
 
 export interface ProductsSeed {
   products: ProductSeed[];
+  /** customer units (a guest's `visibleStoreId`) and the first-level categories of their assortment */
+  customerUnits: Record<string, string[]>;
 }
+
+/** Products that keep an older record's id. */
+const PRO_IDS: Record<string, string> = { P0004: 'old-4', P0007: 'old-7', P0008: 'old-8' };
 
 export const DEFAULT_PRODUCT_COUNT = 60;
 
@@ -213,6 +222,8 @@ function build(i: number, row: Row, code: string): ProductSeed {
     stock: i % 11 === 10 ? 0 : 100 + ((i * 37) % 900),
     // a few products only the Jincheng stores see
     stores: i % 13 === 12 ? ['S001', 'S003'] : undefined,
+    speedUp: i % 3 === 1,
+    proId: PRO_IDS[code],
     ...OVERRIDES[code],
   };
 }
@@ -239,7 +250,10 @@ export function productsSeed(count = seedProductCount()): ProductsSeed {
     const row: Row = [`${base[0]} 批次${Math.floor(n / ROWS.length) + 1}`, ...base.slice(1)] as Row;
     products.push(build(n, row, `G${pad(n + 1, 5)}`));
   }
-  return { products };
+  return {
+    products,
+    customerUnits: { 'CU-HZ01': ['mc_1_cloth', 'mc_1_roomsupplies', 'mc_1_service'] },
+  };
 }
 
 export interface VendorName {
@@ -277,6 +291,7 @@ export function toProductCard(p: ProductSeed, vendor: VendorName | undefined): R
     card.formatPrice = `¥${formatYuan(p.price)}`;
   }
   if (p.unitFactors !== undefined) card.unitFactors = p.unitFactors;
+  if (p.proId) card.pro_id = p.proId;
   if (p.purchaseType) card.purchaseType = p.purchaseType;
   if (p.specialCategory) card.specialCategory = p.specialCategory;
   if (p.promotion) card.promotionLabels = [{ icon: { url: '/medias/badges/promotion.png' } }];

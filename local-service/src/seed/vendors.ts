@@ -17,6 +17,17 @@ export interface VendorSeed {
   salesVolume: number;
   /** false: the vendor search does not list it (products and facets still name it) */
   listed?: boolean;
+  /** the search badge's colour: "STOP", "ALREADY_STOP", "SUSPENDED" or another code */
+  cooperateStatusCode?: string;
+  /** the search badge's text; empty: no badge */
+  cooperateStatusName?: string;
+  /** the review count the search shows; undefined: derived from the sales, null: left out */
+  evaluationNum?: number | null;
+  /** the search's scores besides averageRating; undefined: averageRating's, null: left out */
+  productQuality?: number | null;
+  deliveryRating?: number | null;
+  communicationRating?: number | null;
+  satisfactionRating?: number | null;
 }
 
 export interface VendorsSeed {
@@ -42,6 +53,48 @@ const v = (
   salesVolume: 1000,
   ...extra,
 });
+
+/** Laundry vendors: more than one page of a vendor search for "洗涤", with every badge and gap. */
+function laundryVendors(): VendorSeed[] {
+  const statuses: [string, string][] = [
+    ['COOPERATING', '合作中'],
+    ['STOP', '已停用'],
+    ['ALREADY_STOP', '已终止合作'],
+    ['SUSPENDED', '暂停合作'],
+    ['COOPERATING', ''],
+  ];
+  const cities = [
+    '上海',
+    '北京',
+    '广州',
+    '深圳',
+    '成都',
+    '武汉',
+    '西安',
+    '南京',
+    '天津',
+    '重庆',
+    '长沙',
+    '青岛',
+  ];
+  return cities.map((city, i) => {
+    const code = `V${String(9 + i).padStart(3, '0')}`;
+    const [cooperateStatusCode, cooperateStatusName] = statuses[i % statuses.length];
+    return v(code, `${city}洁净洗涤服务有限公司`, ['mc_1_service'], {
+      cooperateStatusCode,
+      cooperateStatusName,
+      // spread so that each order differs
+      averageRating: 3 + ((i * 7) % 20) / 10,
+      satisfactionRating: 3 + ((i * 3) % 20) / 10,
+      salesVolume: ((i * 5) % 12) * 1000 + 500,
+      evaluationNum: i % 4 === 3 ? null : (i * 37) % 200,
+      logo: i === 2 ? '' : `/medias/vendors/${code}.png`,
+      ...(i === 5
+        ? { productQuality: null, communicationRating: null, satisfactionRating: null, deliveryRating: 4.1 }
+        : {}),
+    });
+  });
+}
 
 export function vendorsSeed(): VendorsSeed {
   return {
@@ -83,6 +136,7 @@ export function vendorsSeed(): VendorsSeed {
         salesVolume: 950,
       }),
       v('V008', '成都山泉饮品有限公司', ['mc_1_drinks'], { averageRating: 4.3, salesVolume: 20400 }),
+      ...laundryVendors(),
     ],
   };
 }
