@@ -154,14 +154,35 @@ async function coldStart(browser: Browser, url: string): Promise<void> {
   report(line('cold-start-ratio', ratios, '', 2));
 }
 
-/** Moves the top page a little up, then to its bottom, so the page sees a fresh reach of it. */
-const SCROLL_TO_BOTTOM = `(() => {
-  const body = [...document.querySelectorAll('.qup-page__body')].find((b) => b.offsetParent);
+/** Moves the shown scroll area a little up, then to its bottom, so the page sees a fresh reach of it. */
+const scrollToBottom = (area: string) => `(() => {
+  const body = [...document.querySelectorAll('${area}')].find((b) => b.offsetParent);
   if (!body) return;
   body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400);
   body.dispatchEvent(new Event('scroll'));
   body.scrollTop = body.scrollHeight;
+  body.dispatchEvent(new Event('scroll'));
 })()`;
+const PAGE_BODY = '.qup-page__body';
+/** The search page pages its own results area, not the page body. */
+const SEARCH_AREA = '[data-scroll-area]';
+
+/** Pages cards in by jumps to the bottom until `wanted` are drawn; a few fruitless jumps end it. */
+async function pageIn(page: Page, area: string, wanted: number): Promise<void> {
+  let count = 0;
+  for (let misses = 0; misses < 3 && count < wanted;) {
+    await page.evaluate(scrollToBottom(area));
+    const before = count;
+    await page
+      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [CARD, before] as const, {
+        timeout: 15_000,
+      })
+      .catch(() => undefined);
+    count = await page.locator(CARD).count();
+    misses = count === before ? misses + 1 : 0;
+  }
+  if (count < wanted) throw new Error(`only ${count} cards could be loaded`);
+}
 
 /** Scrolls the top page one step per animation frame for 2 s; resolves with the frame times. */
 const SCRIPTED_SCROLL = `new Promise((resolve) => {
@@ -190,23 +211,11 @@ async function longList(browser: Browser, url: string): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(url);
     await page.locator(CARD).first().waitFor({ timeout: 30_000 });
-    let count = 0;
-    // Each jump to the bottom asks for the next page; a page that does not come after a few
-    // fresh jumps means the list has ended.
-    for (let misses = 0; misses < 3 && count < LONG_LIST_CARDS;) {
-      await page.evaluate(SCROLL_TO_BOTTOM);
-      const before = count;
-      await page
-        .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [CARD, before] as const, {
-          timeout: 15_000,
-        })
-        .catch(() => undefined);
-      count = await page.locator(CARD).count();
-      misses = count === before ? misses + 1 : 0;
-    }
-    if (count < LONG_LIST_CARDS) {
+    try {
+      await pageIn(page, PAGE_BODY, LONG_LIST_CARDS);
+    } catch (error) {
       await context.close();
-      throw new Error(`only ${count} cards could be loaded`);
+      throw error;
     }
     nodes.push(await domNodes(page, cdp));
     heaps.push(await heapMb(cdp));
@@ -220,6 +229,27 @@ async function longList(browser: Browser, url: string): Promise<void> {
   report(line('long-list-heap-mb', heaps, 'MB', 1));
   report(line('long-list-frames-share', shares, '', 2));
   report(line('long-list-p95-frame-ms', p95s, 'ms', 1));
+}
+
+/** DOM nodes and heap with 1,000 search results paged into the list view. */
+async function searchList(browser: Browser, url: string): Promise<void> {
+  const nodes: number[] = [];
+  const heaps: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const { context, page, cdp } = await phoneContext(browser);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    try {
+      await page.goto(`${url}/#/pages/template/searchProduct/searchProduct`);
+      await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+      await pageIn(page, SEARCH_AREA, LONG_LIST_CARDS);
+      nodes.push(await domNodes(page, cdp));
+      heaps.push(await heapMb(cdp));
+    } finally {
+      await context.close();
+    }
+  }
+  report(line('search-list-dom-nodes', nodes, 'nodes', 0));
+  report(line('search-list-heap-mb', heaps, 'MB', 1));
 }
 
 const STACK_PAGES = [
@@ -324,6 +354,7 @@ async function main(): Promise<void> {
       ['long-list-dom-nodes', 'long-list-heap-mb', 'long-list-frames-share', 'long-list-p95-frame-ms'],
       () => longList(browser, service.url),
     );
+    await guarded(['search-list-dom-nodes', 'search-list-heap-mb'], () => searchList(browser, service.url));
     await guarded(['deep-stack-heap-ratio', 'deep-stack-dom-ratio'], () => deepStack(browser, service.url));
   } finally {
     rmSync(join(DIST, REFERENCE_FILE), { force: true });

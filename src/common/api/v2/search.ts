@@ -38,6 +38,8 @@ export interface SearchQueryConfig {
   resetBaoxiao?: unknown;
   text?: string;
   lang?: string;
+  /** the vendor search's language */
+  language?: string;
   sid?: string;
 }
 
