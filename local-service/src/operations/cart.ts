@@ -162,7 +162,7 @@ function entryOf(data: Seed, priced: PricedLine): Record<string, unknown> {
     subTotalFormat: yuanText(priced.total),
     budgetCode: line.budgetCode,
     remark: line.remark,
-    isQDelivery: data.cart.qDelivery.products.includes(product.code),
+    isQDelivery: product.speedUp,
     productServices: services.map((s) => ({ ...s })),
     product: productRecord,
   };

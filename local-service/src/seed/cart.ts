@@ -44,8 +44,8 @@ export interface CartSeed {
   settings: Record<string, CartStoreSettings>;
   /** the number in the id of the next cart made */
   nextCartNumber: number;
-  /** the marketplace's own express delivery */
-  qDelivery: { products: string[]; thresholdYuan: number; costYuan: number };
+  /** the marketplace's own express delivery (the products' Q速达 flag says which) */
+  qDelivery: { thresholdYuan: number; costYuan: number };
   /** vendors that take no online payment */
   offlineOnlyVendors: string[];
 }
@@ -114,7 +114,7 @@ export function cartSeed(): CartSeed {
       S005: { ...DEFAULT_CART_SETTINGS, showPrice: false },
     },
     nextCartNumber: 1,
-    qDelivery: { products: ['P0001', 'P0013'], thresholdYuan: 200, costYuan: 15 },
+    qDelivery: { thresholdYuan: 200, costYuan: 15 },
     offlineOnlyVendors: ['V004'],
   };
 }

@@ -54,6 +54,9 @@ export interface ProductsSeed {
   customerUnits: Record<string, string[]>;
 }
 
+/** Products with Q速达 express delivery. */
+const SPEED_UP = new Set(['P0001', 'P0005', 'P0008', 'P0011', 'P0013', 'P0017', 'P0020']);
+
 /** Products that keep an older record's id. */
 const PRO_IDS: Record<string, string> = { P0004: 'old-4', P0007: 'old-7', P0008: 'old-8' };
 
@@ -222,7 +225,7 @@ function build(i: number, row: Row, code: string): ProductSeed {
     stock: i % 11 === 10 ? 0 : 100 + ((i * 37) % 900),
     // a few products only the Jincheng stores see
     stores: i % 13 === 12 ? ['S001', 'S003'] : undefined,
-    speedUp: i % 3 === 1,
+    speedUp: SPEED_UP.has(code),
     proId: PRO_IDS[code],
     ...OVERRIDES[code],
   };
