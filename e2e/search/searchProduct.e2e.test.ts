@@ -202,7 +202,7 @@ describe('vendor results', () => {
     });
     const page = searchPage(app.page);
     expect(await page.getByRole('tab').allTextContents()).toEqual([
-      '综合评分',
+      '综合',
       '交易额',
       expect.stringContaining('综合评分'),
     ]);
@@ -218,17 +218,15 @@ describe('vendor results', () => {
 
   it('sorts by a drop-down entry, scrolls to the top and goes back to the default order', async () => {
     const page = searchPage(app.page);
-    await page
-      .getByRole('tab', { name: /综合评分/ })
-      .nth(1)
-      .click();
-    await page.getByRole('option').getByRole('button', { name: '评论数量' }).click();
+    expect(await resultsScrollTop(app.page)).toBeGreaterThan(0);
+    await page.getByRole('tab').nth(2).click();
+    await page.getByRole('option').getByRole('button', { name: '评价数' }).click();
     const list = await sent(VENDORS, 3);
     expect(list[2]).toMatchObject({ sort: 'reviewCount', pageNumber: 1 });
     await expect.poll(() => resultsScrollTop(app.page)).toBe(0);
-    await expect.poll(() => page.getByRole('tab').nth(2).textContent()).toContain('评论数量');
-    // the third tab closes the drop-down when it names a chosen entry, opens it otherwise
-    await page.getByRole('tab', { name: '综合评分' }).click();
+    await expect.poll(() => page.getByRole('tab').nth(2).textContent()).toContain('评价数');
+    // the first tab sorts at once; the third, opened and tapped again, goes back to the default order
+    await page.getByRole('tab').first().click();
     const tabs = await sent(VENDORS, 4);
     expect(tabs[3].sort).toBe('averageRating');
     await page.getByRole('tab').nth(2).click();
