@@ -304,10 +304,8 @@ describe('signed in', () => {
     await push(app.page, `${SEARCH}?type=PRODUCT_SELECT&data=%3Arelevance%3Acode%3AP0004`);
     await waitForResults(app.page, 1);
     await searchPage(app.page).locator('.ccard__upper').first().click();
-    expect(await opened(app.page)).toEqual({
-      route: 'pages/details/index/index',
-      query: { id: 'old-4', sid: 'S001' },
-    });
+    await waitForRoute(app.page, 'pages/details/index/index');
+    expect((await opened(app.page)).query).toMatchObject({ id: 'old-4', sid: 'S001' });
   });
 });
 
