@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import App from './App.vue';
-import { ENTRY_PAGE, PAGES, TAB_BAR } from './pages.config';
+import { ENTRY_PAGE, NETWORK_TIMEOUT, PAGES, TAB_BAR } from './pages.config';
 import { createAppStore } from '@/store';
 import { installLoading } from '@/components/loading';
 import { installFilters } from '@/common/filters';
@@ -9,6 +9,7 @@ import { initSession } from '@/common/session';
 import { createAppI18n } from '@/locale';
 import { configureRouter, startNavigation } from '@/platform/router';
 import { syncAddress } from '@/platform/router/browser';
+import { configureTransfers } from '@/platform/bridge/network';
 import { getSystemInfoSync, initSystemInfo } from '@/platform/bridge/system';
 import { createQuitControls } from '@/platform/quit';
 import './styles.css';
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
   const quit = createQuitControls(getSystemInfoSync().platform);
   installGlobals(app);
 
+  configureTransfers(NETWORK_TIMEOUT);
   configureRouter({
     pages: PAGES,
     tabBar: TAB_BAR,

@@ -319,6 +319,9 @@ export const PAGES: PageRecord[] = [
 
 export const ENTRY_PAGE = 'pages/home/index/index';
 
+/** File transfer time-outs, ms; requests take the HTTP wrapper's own 30 s instead of a page setting. */
+export const NETWORK_TIMEOUT = { uploadFile: 6_000_000, downloadFile: 6_000_000 } as const;
+
 export const TAB_BAR: TabBarConfig = {
   color: '#707070',
   selectedColor: '#FD3800',

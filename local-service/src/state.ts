@@ -1,6 +1,7 @@
 // The service's mutable state: seed data plus what requests create (sessions, SMS, device reports).
 import { buildSeed, type Seed } from './seed';
 import type { AccountSeed, StoreSeed } from './seed/accounts';
+import type { UploadedFile } from './protocol/register';
 import {
   SessionStore,
   seedPasswordHash,
@@ -20,6 +21,13 @@ export interface SmsRecord {
   at: string;
 }
 
+/** A payment credential as the service received it. */
+export interface CredentialUpload {
+  uid: string;
+  fields: Record<string, unknown>;
+  file: UploadedFile;
+}
+
 export interface ServiceStateOptions {
   sessionTtlMs: number;
   seedPassword: string;
@@ -33,6 +41,7 @@ export class ServiceState {
   private clockOffsetMs = 0;
   sms: SmsRecord[] = [];
   deviceReports: Array<Record<string, unknown>> = [];
+  credentials: CredentialUpload[] = [];
   private passwords = new Map<string, PasswordHash>();
 
   constructor(private readonly options: ServiceStateOptions) {
@@ -50,7 +59,7 @@ export class ServiceState {
     this.clockOffsetMs += ms;
   }
 
-  /** Back to the seed: data, passwords, sessions, sign-in failures, clock, SMS and device reports. */
+  /** Back to the seed: data, passwords, sessions, sign-in failures, clock, SMS, device reports and uploads. */
   reset(): void {
     this.data = buildSeed();
     this.sessions.clear();
@@ -58,6 +67,7 @@ export class ServiceState {
     this.clockOffsetMs = 0;
     this.sms = [];
     this.deviceReports = [];
+    this.credentials = [];
     this.passwords = new Map(
       this.data.accounts.accounts.map((a) => [a.uid, seedPasswordHash(a.uid, this.options.seedPassword)]),
     );
@@ -98,6 +108,7 @@ export class ServiceState {
       sessions: this.sessions.describe(),
       sms: this.sms,
       deviceReports: this.deviceReports,
+      credentials: this.credentials,
     };
   }
 }

@@ -14,6 +14,7 @@ import { registerCart } from './cart';
 import { registerVendorSearch } from './vendorSearch';
 import { registerWash } from './wash';
 import { registerOrders } from './orders';
+import { registerUploads } from './uploads';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -25,6 +26,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerCart,
   registerWash,
   registerOrders,
+  registerUploads,
 ];
 
 export function registerOperations(svc: Service): void {

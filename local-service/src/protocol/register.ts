@@ -34,6 +34,7 @@
  *
  * Before the handler: the global delay, then any injected fault (faults.ts).
  */
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import { BadRequest, checkFields, isRecord, type FieldSpec, type Fields } from './body';
@@ -88,6 +89,8 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   size: number;
+  /** hex SHA-256 of the bytes received */
+  sha256: string;
 }
 
 export interface OpContext<B = Record<string, unknown>> {
@@ -298,8 +301,10 @@ async function readBody(
     const parts = (Array.isArray(value) ? value : [value]) as Array<MultipartFile | MultipartValue>;
     for (const part of parts) {
       if (part.type === 'file') {
-        const size = (await part.toBuffer()).length;
-        const file = { field: name, filename: part.filename, mimetype: part.mimetype, size };
+        const bytes = await part.toBuffer();
+        const size = bytes.length;
+        const sha256 = createHash('sha256').update(bytes).digest('hex');
+        const file = { field: name, filename: part.filename, mimetype: part.mimetype, size, sha256 };
         files.push(file);
         fields[name] = { filename: file.filename, mimetype: file.mimetype, size };
       } else fields[name] = part.value;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes, installFakes, uninstallFakes } from './fakes';
-import { encodeRequest, request } from './network';
+import { configureTransfers, download, encodeRequest, request, upload } from './network';
 
 describe('request encoding', () => {
   it.each([
@@ -126,5 +126,58 @@ describe('network fake', () => {
       '/nothing',
       '/slow',
     ]);
+  });
+});
+
+describe('file transfers over fetch', () => {
+  beforeEach(() => uninstallFakes());
+  afterEach(() => {
+    configureTransfers({ uploadFile: undefined, downloadFile: undefined });
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('lets the platform write the multipart content type with its boundary', async () => {
+    const fetchMock = vi.fn(async (url: string, _init?: RequestInit) =>
+      url.startsWith('data:') ? new Response(new Blob(['pic'], { type: 'image/png' })) : new Response('{}'),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    await upload({
+      url: '/up',
+      filePath: 'data:image/png;base64,cGlj',
+      name: 'file',
+      formData: { orderCode: 'O1' },
+      header: { Authorization: 'Bearer t', 'Content-Type': 'multipart/form-data' },
+    });
+    const init = fetchMock.mock.calls[1][1] as RequestInit;
+    expect(init.headers).toEqual({ Authorization: 'Bearer t' });
+    expect((init.body as FormData).get('orderCode')).toBe('O1');
+
+    const encoded = encodeRequest({
+      url: '/a',
+      method: 'POST',
+      data: { code: 'A1' },
+      header: { 'content-type': 'multipart/form-data', Authorization: 'Bearer t' },
+    });
+    expect(encoded.header).toEqual({ Authorization: 'Bearer t' });
+    expect((encoded.body as FormData).get('code')).toBe('A1');
+  });
+
+  it.each([
+    ['upload', () => upload({ url: '/up', filePath: 'blob:x', name: 'file' }), 'uploadFile:fail timeout'],
+    ['download', () => download('/file.pdf'), 'downloadFile:fail timeout'],
+  ])('ends a hanging %s at its time-out with the failure record', async (_name, start, errMsg) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
+    vi.useFakeTimers();
+    configureTransfers({ uploadFile: 6_000_000, downloadFile: 6_000_000 });
+    let outcome: unknown;
+    start().catch((e: unknown) => (outcome = e));
+    await vi.advanceTimersByTimeAsync(5_999_999);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ errMsg });
   });
 });

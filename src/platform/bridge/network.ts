@@ -31,6 +31,8 @@ export interface UploadOptions {
   name: string;
   formData?: Record<string, unknown>;
   header?: Record<string, string>;
+  /** ms; the configured upload time-out when absent */
+  timeout?: number;
 }
 
 export interface UploadResult {
@@ -46,13 +48,61 @@ export interface DownloadResult {
 export interface NetworkBackend {
   request(o: RequestOptions): RequestTask;
   upload(o: UploadOptions): Promise<UploadResult>;
-  download(url: string): Promise<DownloadResult>;
+  /** `timeout` in ms; none when absent */
+  download(url: string, timeout?: number): Promise<DownloadResult>;
+}
+
+/** Time-outs of file transfers (the page table's network settings); none until configured. */
+export interface TransferTimeouts {
+  uploadFile?: number;
+  downloadFile?: number;
+}
+
+const transferTimeouts: TransferTimeouts = {};
+
+export function configureTransfers(t: TransferTimeouts): void {
+  Object.assign(transferTimeouts, t);
 }
 
 function headerValue(header: Record<string, string>, name: string): string | undefined {
   const lower = name.toLowerCase();
   for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === lower) return v;
   return undefined;
+}
+
+function withoutHeader(header: Record<string, string>, name: string): Record<string, string> {
+  const lower = name.toLowerCase();
+  return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== lower));
+}
+
+/**
+ * Runs a transfer that ends with `<what>:fail timeout` once `timeout` ms pass, aborting it; other
+ * failures become `<what>:fail <message>`.
+ */
+async function withDeadline<T>(
+  what: string,
+  timeout: number | undefined,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const ctl = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Settles even where the platform ignores the signal.
+  const expired = new Promise<never>((_, reject) => {
+    if (timeout && timeout > 0)
+      timer = setTimeout(() => {
+        reject(bridgeError(`${what}:fail timeout`));
+        ctl.abort();
+      }, timeout);
+  });
+  const work = run(ctl.signal).catch((e: unknown) => {
+    throw bridgeError(`${what}:fail ${e instanceof Error ? e.message : String(e)}`);
+  });
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function toPairs(data: unknown): [string, string][] {
@@ -65,7 +115,7 @@ function toPairs(data: unknown): [string, string][] {
 /** The body fetch sends and the final URL (GET/HEAD carry data in the query string). */
 export function encodeRequest(o: RequestOptions): {
   url: string;
-  body?: string;
+  body?: string | FormData;
   header: Record<string, string>;
 } {
   const method = o.method.toUpperCase();
@@ -77,6 +127,12 @@ export function encodeRequest(o: RequestOptions): {
     return { url: o.url + (o.url.includes('?') ? '&' : '?') + query, header };
   }
   const type = headerValue(header, 'content-type');
+  if (type?.toLowerCase().startsWith('multipart/form-data')) {
+    // Only the platform knows the boundary it writes, so it must write the content type too.
+    const form = new FormData();
+    for (const [k, v] of toPairs(o.data)) form.append(k, v);
+    return { url: o.url, body: form, header: withoutHeader(header, 'content-type') };
+  }
   if (type?.toLowerCase().startsWith('application/x-www-form-urlencoded')) {
     const body = typeof o.data === 'string' ? o.data : new URLSearchParams(toPairs(o.data)).toString();
     return { url: o.url, body, header };
@@ -136,19 +192,19 @@ function fetchRequest(o: RequestOptions): RequestTask {
   return { promise, abort: () => stop('abort') };
 }
 
-async function fetchUpload(o: UploadOptions): Promise<UploadResult> {
-  try {
-    const file = await (await fetch(o.filePath)).blob();
+function fetchUpload(o: UploadOptions): Promise<UploadResult> {
+  return withDeadline('uploadFile', o.timeout, async (signal) => {
+    const file = await (await fetch(o.filePath, { signal })).blob();
     const form = new FormData();
     for (const [k, v] of toPairs(o.formData)) form.append(k, v);
     const fileName = o.filePath.split(/[/?#]/).filter(Boolean).pop() ?? 'file';
     const ext = file.type.startsWith('image/') && !fileName.includes('.') ? '.' + file.type.slice(6) : '';
     form.append(o.name, file, fileName + ext);
-    const res = await fetch(o.url, { method: 'POST', headers: o.header, body: form });
+    // A caller's multipart content type would lack the boundary the platform writes.
+    const headers = withoutHeader(o.header ?? {}, 'content-type');
+    const res = await fetch(o.url, { method: 'POST', headers, body: form, signal });
     return { statusCode: res.status, data: await res.text() };
-  } catch (e) {
-    throw bridgeError(`uploadFile:fail ${e instanceof Error ? e.message : String(e)}`);
-  }
+  });
 }
 
 function blobToBase64(blob: Blob): Promise<string> {
@@ -164,15 +220,12 @@ function webBackend(): NetworkBackend {
   return {
     request: fetchRequest,
     upload: fetchUpload,
-    async download(url) {
-      try {
-        const res = await fetch(url);
+    download: (url, timeout) =>
+      withDeadline('downloadFile', timeout, async (signal) => {
+        const res = await fetch(url, { signal });
         const blob = await res.blob();
         return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
-      } catch (e) {
-        throw bridgeError(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`);
-      }
-    },
+      }),
   };
 }
 
@@ -181,9 +234,9 @@ function nativeBackend(): NetworkBackend {
     request: fetchRequest,
     upload: fetchUpload,
     // On a device the file lands in the cache directory so the document viewer and the installer can reach it.
-    async download(url) {
-      try {
-        const res = await fetch(url);
+    download: (url, timeout) =>
+      withDeadline('downloadFile', timeout, async (signal) => {
+        const res = await fetch(url, { signal });
         const blob = await res.blob();
         const name = decodeURIComponent(new URL(url).pathname.split('/').pop() || 'download');
         const path = `downloads/${Date.now()}-${name}`;
@@ -194,10 +247,7 @@ function nativeBackend(): NetworkBackend {
           recursive: true,
         });
         return { statusCode: res.status, tempFilePath: written.uri };
-      } catch (e) {
-        throw bridgeError(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`);
-      }
-    },
+      }),
   };
 }
 
@@ -210,10 +260,12 @@ export function request(o: RequestOptions): RequestTask {
   return networkBackend.get().request(o);
 }
 
+/** Rejects with `{ errMsg }` on failure and "uploadFile:fail timeout" past the upload time-out. */
 export function upload(o: UploadOptions): Promise<UploadResult> {
-  return networkBackend.get().upload(o);
+  return networkBackend.get().upload({ ...o, timeout: o.timeout ?? transferTimeouts.uploadFile });
 }
 
+/** Rejects with `{ errMsg }` on failure and "downloadFile:fail timeout" past the download time-out. */
 export function download(url: string): Promise<DownloadResult> {
-  return networkBackend.get().download(url);
+  return networkBackend.get().download(url, transferTimeouts.downloadFile);
 }
