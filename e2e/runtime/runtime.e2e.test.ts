@@ -94,3 +94,48 @@ describe('page runtime in the browser', () => {
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
 });
+
+/** The scripts the entry imports statically: everything else is a page's lazy code. */
+async function entryScripts(base: string): Promise<Set<string>> {
+  const html = await (await fetch(`${base}/`)).text();
+  const seen = new Set<string>();
+  const pending = [...html.matchAll(/src="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  while (pending.length) {
+    const name = pending.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const code = await (await fetch(`${base}/assets/${name}`)).text();
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
+  }
+  return seen;
+}
+
+describe('addresses while a page opens', () => {
+  it('opens an address that arrives while the first page is still loading, on top of it', async () => {
+    const eager = await entryScripts(app.url);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let lazyAsked: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (lazyAsked = resolve));
+    await app.page.route('**/assets/*.js', async (r) => {
+      if (!eager.has(new URL(r.request().url()).pathname.split('/').pop()!)) {
+        lazyAsked();
+        await held;
+      }
+      await r.continue();
+    });
+    await app.page.goto('about:blank');
+    await app.page.goto(`${app.url}/#/${routes[0]}`, { waitUntil: 'commit' });
+    await loading;
+    await app.page.evaluate(() => (window.location.hash = '#/pages/template/regist/regist'));
+    release();
+    await waitForRoute(app.page, 'pages/template/regist/regist');
+    await app.page.unroute('**/assets/*.js');
+    expect(await app.page.locator('.qup-page').evaluateAll((els) => els.map((e) => e.dataset.route))).toEqual(
+      [routes[0], 'pages/template/regist/regist'],
+    );
+    expect(app.page.url()).toContain('#/pages/template/regist/regist');
+    await app.page.goBack();
+    await waitForRoute(app.page, routes[0]);
+  });
+});

@@ -4,7 +4,7 @@ import {
   appVisibilityChanged,
   handleBackKey,
   isTabPath,
-  navigateTo,
+  openAddress,
   reLaunch,
   state,
   switchTab,
@@ -57,28 +57,30 @@ export function pageFromHash(hash: string): { path: string; query: Record<string
   return { path, query: q < 0 ? {} : parseQuery(raw.slice(q + 1)) };
 }
 
+let stopListening: (() => void) | undefined;
+
 /**
  * Opens the entry page, or the page the address names, and routes the browser's back and the
  * Android back key through the top page's back-press hook. A guard history entry above the base
- * entry turns the browser's back into a popstate we can answer without leaving the app.
+ * entry turns the browser's back into a popstate we can answer without leaving the app. Addresses,
+ * back and forward that arrive while a page opens wait their turn in the router's queue.
  */
-export async function startNavigation(entry: string): Promise<void> {
-  const target = pageFromHash(window.location.hash);
-  if (target && isTabPath(target.path)) await switchTab('/' + target.path);
-  else if (target) await reLaunch(`/${target.path}?${stringifyQuery(target.query)}`);
-  else await switchTab('/' + entry);
-
+export function startNavigation(entry: string): Promise<void> {
+  stopListening?.();
+  const initial = window.location.hash;
   // Our history entries carry their depth; the guard entry above the base turns the browser's
   // back into a popstate we answer without leaving the app.
-  const here = window.location.hash;
-  window.history.replaceState({ qupDepth: 0 }, '', here);
-  window.history.pushState({ qupDepth: 1 }, '', here);
+  window.history.replaceState({ qupDepth: 0 }, '', initial);
+  window.history.pushState({ qupDepth: 1 }, '', initial);
   depth = 1;
-  window.addEventListener('popstate', (event) => {
+
+  const onPopState = (event: PopStateEvent) => {
     const d = guardDepth(event.state);
-    if (d === undefined) return;
-    if (d >= depth) {
+    if (d === undefined || d === depth) return;
+    if (d > depth) {
       depth = d;
+      const named = pageFromHash(window.location.hash);
+      if (named) openAddress(named.path, named.query).catch(() => undefined);
       return;
     }
     depth = d;
@@ -86,27 +88,45 @@ export async function startNavigation(entry: string): Promise<void> {
       window.history.pushState({ qupDepth: 1 }, '', window.location.hash);
       depth = 1;
     }
-    void handleBackKey('backbutton');
-  });
+    handleBackKey('backbutton').catch(() => undefined);
+  };
 
   // An address typed into the browser's bar while the app runs opens that page on top.
-  window.addEventListener('hashchange', () => {
+  const onHashChange = () => {
     if (guardDepth(window.history.state) !== undefined) return;
     depth += 1;
     window.history.replaceState({ qupDepth: depth }, '', window.location.hash);
     const named = pageFromHash(window.location.hash);
-    const top = state.stack[state.stack.length - 1];
-    if (!named || (top && hashFor(top.route, top.query) === window.location.hash)) return;
-    const url = `/${named.path}?${stringifyQuery(named.query)}`;
-    void (isTabPath(named.path) ? switchTab(url) : navigateTo(url)).catch(() => undefined);
-  });
+    if (named) openAddress(named.path, named.query).catch(() => undefined);
+  };
 
-  if (Capacitor.isNativePlatform()) {
-    void CapacitorApp.addListener('backButton', () => void handleBackKey('backbutton'));
-  }
-  document.addEventListener('visibilitychange', () => {
+  const onVisibility = () => {
     const visible = document.visibilityState === 'visible';
     appVisibilityChanged(visible);
     for (const fn of visible ? appShow : appHide) fn();
-  });
+  };
+
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('hashchange', onHashChange);
+  document.addEventListener('visibilitychange', onVisibility);
+  const backButton = Capacitor.isNativePlatform()
+    ? CapacitorApp.addListener('backButton', () => void handleBackKey('backbutton'))
+    : undefined;
+  stopListening = () => {
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('hashchange', onHashChange);
+    document.removeEventListener('visibilitychange', onVisibility);
+    void backButton?.then((h) => h.remove());
+  };
+
+  const target = pageFromHash(initial);
+  if (target && isTabPath(target.path)) return switchTab('/' + target.path);
+  if (target) return reLaunch(`/${target.path}?${stringifyQuery(target.query)}`);
+  return switchTab('/' + entry);
+}
+
+/** Test hook: detaches the listeners of startNavigation. */
+export function stopNavigationForTests(): void {
+  stopListening?.();
+  stopListening = undefined;
 }

@@ -197,30 +197,26 @@ function fallback(path: string, query: Record<string, string>): never {
   throw fail(`page "${path}?${stringifyQuery(query)}" is not loaded`);
 }
 
-export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
-    const { path, query } = resolve(url);
-    if (isTabPath(path)) throw fail('navigateTo: a tab page is opened with switchTab');
-    const take = await instanceFor(path, query);
-    const previous = topPage();
-    state.stack = [...state.stack, take()];
-    settleTop(previous);
-  });
+async function openOnTop(url: string): Promise<void> {
+  const { path, query } = resolve(url);
+  if (isTabPath(path)) throw fail('navigateTo: a tab page is opened with switchTab');
+  const take = await instanceFor(path, query);
+  const previous = topPage();
+  state.stack = [...state.stack, take()];
+  settleTop(previous);
 }
 
-export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
-    const { path, query } = resolve(url);
-    if (isTabPath(path)) throw fail('redirectTo: a tab page is opened with switchTab');
-    const take = await instanceFor(path, query);
-    const inst = take();
-    const previous = topPage();
-    const rest = state.stack.slice(0, -1);
-    if (previous && !previous.record.style.tabPage) closePage(previous);
-    else hidePage(previous);
-    state.stack = [...rest, inst];
-    settleTop(undefined);
-  });
+async function replaceTop(url: string): Promise<void> {
+  const { path, query } = resolve(url);
+  if (isTabPath(path)) throw fail('redirectTo: a tab page is opened with switchTab');
+  const take = await instanceFor(path, query);
+  const inst = take();
+  const previous = topPage();
+  const rest = state.stack.slice(0, -1);
+  if (previous && !previous.record.style.tabPage) closePage(previous);
+  else hidePage(previous);
+  state.stack = [...rest, inst];
+  settleTop(undefined);
 }
 
 async function enterTab(path: string): Promise<PageInstance> {
@@ -232,61 +228,75 @@ async function enterTab(path: string): Promise<PageInstance> {
   return tab;
 }
 
-export function switchTab(url: string): Promise<void> {
-  return serial(async () => {
-    const { path } = resolve(url);
-    if (!isTabPath(path)) throw fail('switchTab: not a tab page');
-    const tab = await enterTab(path);
-    const previous = topPage();
-    for (const inst of state.stack) if (!inst.record.style.tabPage) closePage(inst);
+async function toTab(url: string): Promise<void> {
+  const { path } = resolve(url);
+  if (!isTabPath(path)) throw fail('switchTab: not a tab page');
+  const tab = await enterTab(path);
+  const previous = topPage();
+  for (const inst of state.stack) if (!inst.record.style.tabPage) closePage(inst);
+  state.stack = [tab];
+  settleTop(previous);
+}
+
+async function relaunchWith(url: string): Promise<void> {
+  const { path, query } = resolve(url);
+  const record = state.byPath.get(path);
+  if (!record) throw fail(`page "${path}" is not found`);
+  const previous = topPage();
+  hidePage(previous);
+  for (const inst of allInstances()) closePage(inst);
+  state.tabPages = new Map();
+  state.preloaded = [];
+  state.stack = [];
+  const inst = record.style.tabPage ? await enterTab(path) : await createInstance(path, query);
+  state.stack = [inst];
+  settleTop(undefined);
+}
+
+async function backBy(delta: number): Promise<void> {
+  const depth = state.stack.length;
+  if (depth === 0) return;
+  if (depth === 1) {
+    const only = state.stack[0];
+    if (only.record.style.tabPage) return;
+    const entry = state.config?.entry;
+    if (!entry) return;
+    const tab = await enterTab(entry);
+    callHooks(only, 'leave', { below: undefined });
+    closePage(only);
     state.stack = [tab];
-    settleTop(previous);
-  });
+    settleTop(undefined);
+    return;
+  }
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), depth - 1);
+  const previous = topPage();
+  const removed = state.stack.slice(depth - count);
+  // Top first, while the whole stack is still there.
+  for (let i = depth - 1; i >= depth - count; i--)
+    callHooks(state.stack[i], 'leave', { below: entryOf(state.stack[i - 1]) });
+  for (const inst of removed) closePage(inst);
+  state.stack = state.stack.slice(0, depth - count);
+  settleTop(previous);
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serial(() => openOnTop(url));
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serial(() => replaceTop(url));
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(() => toTab(url));
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return serial(async () => {
-    const { path, query } = resolve(url);
-    const record = state.byPath.get(path);
-    if (!record) throw fail(`page "${path}" is not found`);
-    const previous = topPage();
-    hidePage(previous);
-    for (const inst of allInstances()) closePage(inst);
-    state.tabPages = new Map();
-    state.preloaded = [];
-    state.stack = [];
-    const inst = record.style.tabPage ? await enterTab(path) : await createInstance(path, query);
-    state.stack = [inst];
-    settleTop(undefined);
-  });
+  return serial(() => relaunchWith(url));
 }
 
 export function navigateBack(delta = 1): Promise<void> {
-  return serial(async () => {
-    const depth = state.stack.length;
-    if (depth === 0) return;
-    if (depth === 1) {
-      const only = state.stack[0];
-      if (only.record.style.tabPage) return;
-      const entry = state.config?.entry;
-      if (!entry) return;
-      const tab = await enterTab(entry);
-      callHooks(only, 'leave', { below: undefined });
-      closePage(only);
-      state.stack = [tab];
-      settleTop(undefined);
-      return;
-    }
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), depth - 1);
-    const previous = topPage();
-    const removed = state.stack.slice(depth - count);
-    // Top first, while the whole stack is still there.
-    for (let i = depth - 1; i >= depth - count; i--)
-      callHooks(state.stack[i], 'leave', { below: entryOf(state.stack[i - 1]) });
-    for (const inst of removed) closePage(inst);
-    state.stack = state.stack.slice(0, depth - count);
-    settleTop(previous);
-  });
+  return serial(() => backBy(delta));
 }
 
 export function preloadPage(url: string): Promise<void> {
@@ -297,18 +307,37 @@ export function preloadPage(url: string): Promise<void> {
   });
 }
 
-/** The back key (browser back, Android hardware back, native title-bar arrow). */
-export async function handleBackKey(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<void> {
-  const top = topPage();
-  if (!top) return;
-  const results = callHooks(top, 'backPress', { from });
-  if (results.some((r) => r === true)) return;
-  if (state.stack.length > 1) return navigateBack(1);
-  if (top.record.style.quitPage) {
-    state.config?.onQuit?.();
-    return;
-  }
-  return navigateBack(1);
+/**
+ * The back key (browser back, Android hardware back, native title-bar arrow). It waits for the
+ * navigations before it, so it acts on the page the user will see, not on one being replaced.
+ */
+export function handleBackKey(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<void> {
+  return serial(async () => {
+    const top = topPage();
+    if (!top) return;
+    const results = callHooks(top, 'backPress', { from });
+    if (results.some((r) => r === true)) return;
+    if (state.stack.length > 1) return backBy(1);
+    if (top.record.style.quitPage) {
+      state.config?.onQuit?.();
+      return;
+    }
+    return backBy(1);
+  });
+}
+
+/**
+ * An address from outside the app (typed, or reached by the browser's forward): opens its page on
+ * top, in turn with the other navigations, unless that page is already shown.
+ */
+export function openAddress(path: string, query: Record<string, string>): Promise<void> {
+  return serial(async () => {
+    const top = topPage();
+    if (top && top.route === path && stringifyQuery(top.query) === stringifyQuery(query)) return;
+    const url = `/${path}?${stringifyQuery(query)}`;
+    if (isTabPath(path)) await toTab(url);
+    else await openOnTop(url);
+  });
 }
 
 const entryOf = (inst: PageInstance): PageEntry => ({
