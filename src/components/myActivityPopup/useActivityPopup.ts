@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import type { BannerItem } from '@/common/api/records';
 import { findComponentBanner } from '@/common/api/v2';
 import { formatNetDatav2 } from '@/common/normalise';
@@ -8,7 +8,7 @@ export const POPUP_LOCATION = 'BrandHomepagePopupCarouselComponent';
 /** The promotion popup's pictures and open state. */
 export function useActivityPopup() {
   const activityShow = ref(false);
-  const banners = ref<BannerItem[]>([]);
+  const banners = shallowRef<BannerItem[]>([]);
 
   /** Loads the pictures; opens the popup when there are any. Failures change nothing. */
   async function initBanner(): Promise<void> {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { Swipe as VanSwipe } from 'vant';
 import { signIn } from '@/components/testing/session';
 import MySwiper from './mySwiper.vue';
+import SlideWindow from './SlideWindow.vue';
 import { slidesOf } from './slides';
 
 const navigate = vi.hoisted(() => vi.fn());
@@ -51,17 +51,15 @@ describe('mySwiper', () => {
     expect(navigate).toHaveBeenCalledWith('GOODS', 'P1', expect.objectContaining({ islogin: true }), list[0]);
   });
 
-  it('keeps a category carousel at the swiped slide without starting it over mid-swipe', async () => {
+  it('keeps a category carousel at the swiped slide when it is drawn anew', async () => {
     const list = [1, 2, 3].map((n) => ({ url: `/c${n}.png`, type: 'GOODS', link: `P${n}` }));
     const w = mount(MySwiper, { props: { banners: list, types: '3' } });
-    const swipe = () => w.findComponent(VanSwipe);
+    const swipe = () => w.findComponent(SlideWindow);
     swipe().vm.$emit('change', 2);
     await nextTick();
-    // a new initial slide would re-initialise the carousel and snap the running slide animation
-    expect(swipe().props('initialSwipe')).toBe(0);
     await w.setProps({ banners: [] });
     await w.setProps({ banners: list });
-    expect(swipe().props('initialSwipe')).toBe(2);
+    expect(swipe().attributes('data-current')).toBe('2');
   });
 
   it('opens a category picture with its type and link', async () => {
