@@ -58,4 +58,17 @@ describe('DataCache', () => {
     expect(DataCache.getData('index_cache')).toBeUndefined();
     expect(fakeStorage.data.has(KEY)).toBe(true);
   });
+
+  it('removes one entry, and with clearAll every entry but nothing else', () => {
+    DataCache.setData('index_cache', 'home', 12);
+    DataCache.setData('other', 'x', 12);
+    fakeStorage.seed('APP_USER_DATA', { islogin: true });
+    fakeStorage.seed('arrHistory', ['米']);
+    DataCache.removeData('other');
+    expect(DataCache.getData('other')).toBeUndefined();
+    expect(DataCache.getData('index_cache')).toBe('home');
+    fakeStorage.seed('APP_Data_stale', { ExpirationData: 0, data: 1 });
+    DataCache.clearAll();
+    expect([...fakeStorage.data.keys()].sort()).toEqual(['APP_USER_DATA', 'arrHistory']);
+  });
 });

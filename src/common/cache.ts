@@ -39,4 +39,14 @@ export const DataCache = {
     }
     return entry.data;
   },
+
+  /** Removes the entry of `key`, fresh or not. */
+  removeData(key: string): void {
+    storage.remove(CACHE_PREFIX + key);
+  },
+
+  /** Removes every cache entry; other stored keys (the session, the history) stay. */
+  clearAll(): void {
+    for (const k of storage.keys()) if (k.startsWith(CACHE_PREFIX)) storage.remove(k);
+  },
 };
