@@ -11,7 +11,7 @@ import { configureRouter, startNavigation } from '@/platform/router';
 import { syncAddress } from '@/platform/router/browser';
 import { configureTransfers } from '@/platform/bridge/network';
 import { getSystemInfoSync, initSystemInfo } from '@/platform/bridge/system';
-import { createQuitControls } from '@/platform/quit';
+import { quitOptions } from '@/platform/quit';
 import './styles.css';
 
 async function start(): Promise<void> {
@@ -24,7 +24,6 @@ async function start(): Promise<void> {
   installFilters(app);
   const i18n = createAppI18n();
   app.use(i18n);
-  const quit = createQuitControls(getSystemInfoSync().platform);
   installGlobals(app);
 
   configureTransfers(NETWORK_TIMEOUT);
@@ -32,7 +31,8 @@ async function start(): Promise<void> {
     pages: PAGES,
     tabBar: TAB_BAR,
     entry: ENTRY_PAGE,
-    onQuit: quit.quit,
+    // on Android quitting moves the app to the background, and so does the native toast that asks for it
+    ...quitOptions(getSystemInfoSync().platform),
     onTopChange: syncAddress,
   });
   app.mount('#app');

@@ -1,5 +1,6 @@
 import { showToast } from './bridge/feedback';
 import { moveToBackground } from './bridge/device';
+import type { RouterConfig } from './router';
 
 export const QUIT_TOAST = '再次返回退出应用';
 export const BACKGROUND_TOAST = '再次返回应用切换到后台';
@@ -30,4 +31,10 @@ export function createQuitControls(platform: string): QuitControls {
       else showToast({ title: BACKGROUND_TOAST, icon: 'none' });
     },
   };
+}
+
+/** The runtime's quit and native toast for this platform, as start-up hands them to the router. */
+export function quitOptions(platform: string): Pick<RouterConfig, 'onQuit' | 'nativeToast'> {
+  const controls = createQuitControls(platform);
+  return { onQuit: controls.quit, nativeToast: controls.nativeToast };
 }

@@ -10,6 +10,7 @@ export {
   redirectTo,
   setNavigationBarTitle,
   setTabBarItem,
+  showNativeToast,
   showTabBar,
   switchTab,
 } from './runtime';

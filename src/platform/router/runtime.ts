@@ -16,8 +16,10 @@ export interface RouterConfig {
   pages: PageRecord[];
   tabBar: TabBarConfig;
   entry: string;
-  /** Called when the back key is pressed on a quit page. */
+  /** The runtime's quit: called when the back key is pressed on a quit page. */
   onQuit?: () => void;
+  /** The runtime's native toast (start-up replaces it on Android). */
+  nativeToast?: (text: string) => void;
   /** Called after every change of the top page (address bar sync). */
   onTopChange?: (route: string, query: Record<string, string>) => void;
 }
@@ -345,6 +347,11 @@ const entryOf = (inst: PageInstance): PageEntry => ({
   query: { ...inst.query },
   methods: inst.methods,
 });
+
+/** Asks the runtime for a native toast with this text. */
+export function showNativeToast(text: string): void {
+  state.config?.nativeToast?.(text);
+}
 
 export function getPageStack(): PageEntry[] {
   return state.stack.map(entryOf);
