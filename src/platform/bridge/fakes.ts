@@ -14,6 +14,7 @@ import {
   type ScanResult,
   type ShareOptions,
 } from './device';
+import { displayBackend, resetDisplayForTests, type DisplayBackend } from './display';
 import { feedbackBackend, type FeedbackBackend, type ModalResult, type ToastIcon } from './feedback';
 import { bridgeError, type BridgeError } from './native';
 import {
@@ -35,7 +36,8 @@ import {
 } from './storage';
 import { systemBackend, type AppInfo, type SystemBackend, type SystemInfo } from './system';
 
-export type Facility = 'storage' | 'secureStore' | 'feedback' | 'network' | 'system' | 'device' | 'outside';
+export type Facility =
+  'storage' | 'secureStore' | 'feedback' | 'network' | 'system' | 'device' | 'display' | 'outside';
 
 export interface FakeCall {
   facility: Facility;
@@ -365,6 +367,15 @@ function createFakes() {
     },
   };
 
+  const display: DisplayBackend = {
+    async setKeyboardBar(shown) {
+      record('display', 'setKeyboardBar', [shown]);
+    },
+    async setStatusBarText(text) {
+      record('display', 'setStatusBarText', [text]);
+    },
+  };
+
   const outside: OutsideBackend = {
     async open(url, title) {
       record('outside', 'open', [url, title]);
@@ -375,7 +386,7 @@ function createFakes() {
     },
   };
 
-  return { state, backends: { storage, secure, feedback, network, system, device, outside } };
+  return { state, backends: { storage, secure, feedback, network, system, device, display, outside } };
 }
 
 const created = createFakes();
@@ -394,6 +405,8 @@ export function installFakes(): typeof fakes {
   networkBackend.set(b.network);
   systemBackend.set(b.system);
   deviceBackend.set(b.device);
+  displayBackend.set(b.display);
+  resetDisplayForTests();
   outsideBackend.set(b.outside);
   return fakes;
 }
@@ -408,6 +421,7 @@ export function uninstallFakes(): void {
     networkBackend,
     systemBackend,
     deviceBackend,
+    displayBackend,
     outsideBackend,
   ]) {
     slot.set(undefined);

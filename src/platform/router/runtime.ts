@@ -1,4 +1,5 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component } from 'vue';
+import { applyWindowOptions } from '../bridge/display';
 import { events } from './events';
 import { resolveUrl, stringifyQuery } from './url';
 import type {
@@ -162,6 +163,8 @@ function settleTop(previous: PageInstance | undefined): void {
   if (previous && previous !== top) hidePage(previous);
   if (top) {
     showPage(top);
+    const { keyboardNavBar, titleTextStyle } = top.record.style;
+    applyWindowOptions({ keyboardBar: keyboardNavBar !== 'none', statusBarText: titleTextStyle ?? 'black' });
     state.config?.onTopChange?.(top.route, top.query);
   }
 }
