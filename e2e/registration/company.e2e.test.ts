@@ -202,31 +202,33 @@ describe('checks of the form', () => {
     await visible(top.getByPlaceholder('请输入验证码')).waitFor();
   });
 
-  it('step 2: each missing field is named, a malformed e-mail and a group brand are refused', async () => {
+  it('step 2: missing fields turn the placeholders red without a message; a malformed e-mail and a group brand are refused', async () => {
     const top = await openRegist(app);
     await toSteps(top);
     await verifyPhone(app, top, '13412345678');
     const next = top.getByRole('button', { name: '下一步' });
     const hint = dialog(app.page, '温馨提示');
+    const placeholderColour = (name: string) =>
+      top.getByPlaceholder(name).evaluate((el) => getComputedStyle(el, '::placeholder').color);
 
-    const expectHint = async (text: string) => {
+    expect(await placeholderColour('单位名称（必填）')).not.toBe('rgb(224, 32, 32)');
+    const expectRefused = async () => {
       await next.click();
-      await expect.poll(() => hint.innerText()).toContain(text);
-      await hint.getByRole('button', { name: '确定' }).click();
-      await hint.waitFor({ state: 'hidden' });
+      await expect.poll(() => top.locator('.regist-form--faulty').count()).toBe(1);
+      expect(await hint.count()).toBe(0);
+      expect(await requests(app, 'customRegist/regist')).toHaveLength(0);
     };
 
-    await expectHint('请填写单位名称、联系人姓名、邮箱、收货地址、收货详细地址');
-    expect(await top.locator('.regist-form--faulty').count()).toBe(1);
+    await expectRefused();
+    for (const name of ['单位名称（必填）', '收货地址（必填）', '采购意向（选填）(可多选）'])
+      expect(await placeholderColour(name)).toBe('rgb(224, 32, 32)');
     await top.getByPlaceholder('单位名称（必填）').fill('杭州云栖酒店管理有限公司');
-    await expectHint('请填写联系人姓名、邮箱、收货地址、收货详细地址');
     await top.getByPlaceholder('联系人姓名（必填）').fill('张敏');
-    await expectHint('请填写邮箱、收货地址、收货详细地址');
     await top.getByPlaceholder('邮箱（必填）').fill('zhangmin@yunqi.cn');
-    await expectHint('请填写收货地址、收货详细地址');
+    await expectRefused();
     await pickRegion('北京市', '北京市');
     await confirmRegion(' 北京市,北京市,东城区 ');
-    await expectHint('请填写收货详细地址');
+    await expectRefused();
     await top.getByPlaceholder('收货详细地址（必填）').fill('东长安街1号');
 
     await top.getByPlaceholder('邮箱（必填）').fill('zhang.min@yunqi.cn');

@@ -7,7 +7,6 @@ import {
   findBrandInName,
   isEmail,
   missingFields,
-  missingMessage,
   newRegistrationRecord,
   toggleCategory,
   type PurchaseCategoryOption,
@@ -103,7 +102,7 @@ describe('required fields', () => {
 
   it('lists every missing name in the order of the form', () => {
     const names = missingFields({ ...newRegistrationRecord() }, true);
-    expect(missingMessage(names)).toBe('请填写单位名称、联系人姓名、邮箱、手机号、收货地址、收货详细地址');
+    expect(names).toEqual(['单位名称', '联系人姓名', '邮箱', '手机号', '收货地址', '收货详细地址']);
   });
 
   it('a malformed e-mail address is its own fault, after the required check', () => {

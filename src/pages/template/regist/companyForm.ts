@@ -99,10 +99,6 @@ export function missingFields(record: RegistrationRecord, cityHasDistricts: bool
   return names;
 }
 
-export function missingMessage(names: readonly string[]): string {
-  return `请填写${names.join('、')}`;
-}
-
 export type SubmitCheck =
   { ok: true } | { ok: false; fault: 'missing'; names: string[] } | { ok: false; fault: 'email' };
 

@@ -25,7 +25,6 @@ import {
   checkSubmission,
   compactAddress,
   findBrandInName,
-  missingMessage,
   newRegistrationRecord,
   toggleCategory,
   type BrandRecord,
@@ -256,9 +255,9 @@ export function createRegistPage() {
   async function doRegist(): Promise<void> {
     Information.contactTel = phoneForm.phone;
     const check = checkSubmission(Information, cityHasDistricts.value);
+    // missing data shows only as the red placeholders, without a message
     if (!check.ok && check.fault === 'missing') {
       isDoRegist.value = true;
-      showError(missingMessage(check.names));
       return;
     }
     if (!check.ok) {
