@@ -293,7 +293,11 @@ describe('malformed bodies answer 400 and the server keeps serving', () => {
     const data = new FormData();
     data.append('orderCode', 'O-1');
     data.append('file', new Blob([Buffer.from('%PDF-1.4 test')], { type: 'application/pdf' }), '凭证.pdf');
-    const reply = await post(svc.url, 'app/uploadPaymentCredential', { body: data });
+    const token = await tokenOf(svc.url);
+    const reply = await post(svc.url, 'app/uploadPaymentCredential', {
+      headers: { authorization: `Bearer ${token}` },
+      body: data,
+    });
     expect(reply.status).toBe(200);
     const [entry] = await svc.requests('uploadPaymentCredential');
     expect(entry.body).toMatchObject({
