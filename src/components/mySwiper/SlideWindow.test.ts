@@ -30,7 +30,10 @@ describe('SlideWindow', () => {
   ])('with %i slides draws only the current one and its neighbours', (count, expected) => {
     const w = mount(Host, { props: { count } });
     expect(drawn(w)).toEqual(expected);
-    expect(w.findAll('.slide-window__dot')).toHaveLength(count > 1 ? count : 0);
+    const dots = w.find('.slide-window__dots');
+    expect(dots.exists() ? dots.attributes('style') : 'none').toContain(
+      count > 1 ? `width: ${count * 12}px` : 'none',
+    );
   });
 
   it('turns by itself and wraps from the last slide to the first', async () => {
