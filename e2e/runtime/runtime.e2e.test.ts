@@ -25,6 +25,12 @@ describe('page runtime in the browser', () => {
   it('switches to every tab', async () => {
     for (const [i, name] of tabs.entries()) {
       await app.page.getByRole('tab', { name }).click();
+      if (routes[i] === 'pages/shopCar/index/index') {
+        // a guest's cart tab opens the login page over it
+        await waitForRoute(app.page, 'pages/template/login/login');
+        await app.page.goBack();
+        continue;
+      }
       await waitForRoute(app.page, routes[i]);
       await expect.poll(() => app.page.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
     }

@@ -195,3 +195,68 @@ describe('yuanText', () => {
     expect(yuanText(amount)).toBe(text);
   });
 });
+
+describe('the address check and the cart update', () => {
+  const cartId = SEED_CART_IDS.S001;
+
+  it.each([
+    ['A1', []],
+    ['A2', ['P0003', 'P0030']],
+    ['A4', []],
+  ])('checkCart for %s names the products it cannot serve', async (addressPK, codes) => {
+    const reply = await (await as('buyer01', 'S001')).call('cart/checkCart', { cartId, addressPK });
+    const data = (reply.json as { data: { invalidProducts: { code: string; name: string }[] } }).data;
+    expect(data.invalidProducts.map((p) => p.code)).toEqual(codes);
+    expect(data.invalidProducts.every((p) => p.name !== '')).toBe(true);
+  });
+
+  it('switches the address and drops the lines the new one cannot serve', async () => {
+    const user = await as('buyer01', 'S001');
+    expect((await user.call('cart/updateCart', { cartId, addressPK: 'A2' })).json).toMatchObject({
+      result: '1',
+    });
+    const data = await user.cart();
+    expect(data.addresses?.find((a) => a.selected)?.pk).toBe('A2');
+    expect(linesOf(data).map((e) => e.product.code)).not.toContain('P0003');
+    expect(linesOf(data)).toHaveLength(6);
+  });
+
+  it('gives every line the budget code and the remark, and sets the department and the delivery day', async () => {
+    const user = await as('buyer01', 'S001');
+    const body = {
+      cartId,
+      budgetCode: 'B-OPEX-02',
+      remark: '',
+      departmentCode: 'D02',
+      departmentName: '餐饮部',
+      expectedDeliveryTime: '2027-01-05',
+    };
+    expect((await user.call('cart/updateCart', body)).json).toMatchObject({ result: '1' });
+    const data = (await user.cart()) as CartData & {
+      cart: { requestDepartmentName: string; expectedDeliveryTime: string };
+    };
+    expect(
+      linesOf(data).every((e) => (e as unknown as { budgetCode: string }).budgetCode === 'B-OPEX-02'),
+    ).toBe(true);
+    expect([data.cart.requestDepartmentName, data.cart.expectedDeliveryTime]).toEqual([
+      '餐饮部',
+      '2027-01-05',
+    ]);
+  });
+
+  it.each([
+    ['a refused address', { addressPK: 'A3' }, '该地址暂不支持配送，请选择其他收货地址'],
+    ['an unknown address', { addressPK: 'A9' }, '收货地址不存在'],
+    ['an unknown budget code', { addressPK: 'A2', budgetCode: 'B-NONE' }, '预算编码不存在'],
+    ['an unknown department', { departmentCode: 'D99', departmentName: 'x' }, '申请部门不存在'],
+    ['a day that does not exist', { expectedDeliveryTime: '2027-02-30' }, '期望送货日期格式不正确'],
+    ['another cart', { cartId: 'S002-C0001', addressPK: 'A2' }, '购物车不存在，请刷新后重试'],
+  ])('refuses %s with its message and changes nothing', async (_case, change, message) => {
+    const user = await as('buyer01', 'S001');
+    const reply = await user.call('cart/updateCart', { cartId, ...change });
+    expect(errorsOf(reply)[0]?.message).toBe(message);
+    const data = await user.cart();
+    expect(data.addresses?.find((a) => a.selected)?.pk).toBe('A1');
+    expect(linesOf(data)).toHaveLength(8);
+  });
+});

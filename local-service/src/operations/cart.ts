@@ -18,6 +18,7 @@ import type { Seed } from '../seed';
 import { DEFAULT_CART_SETTINGS, type CartLineSeed, type StoreCartSeed } from '../seed/cart';
 import type { ProductSeed } from '../seed/products';
 import type { ProductServiceSeed } from '../seed/productServices';
+import type { DeliveryAddressSeed } from '../seed/addresses';
 import { visibleTo } from './home';
 
 /** Refusal codes of the cart operations. */
@@ -26,6 +27,12 @@ export const CART_ERRORS = {
   noPrice: '3102',
   badQuantity: '3103',
   badService: '3104',
+  noCart: '3105',
+  noAddress: '3106',
+  addressRefused: '3302',
+  badBudgetCode: '3107',
+  badDepartment: '3108',
+  badDate: '3109',
 } as const;
 
 /** "¥1,234.50": two decimals, half up, thousands grouped. */
@@ -222,6 +229,36 @@ const textList = (value: unknown): string[] | undefined =>
       ? value.map(String)
       : undefined;
 
+/** The store's cart by the id the request names; refused when it is not the store's. */
+function cartById(data: Seed, sid: string, cartId: string): StoreCartSeed {
+  const cart = data.cart.carts[sid];
+  if (!cart || cart.id !== cartId) throw new ServiceError(CART_ERRORS.noCart, '购物车不存在，请刷新后重试');
+  return cart;
+}
+
+function addressOf(data: Seed, sid: string, pk: string): DeliveryAddressSeed {
+  const address = data.addresses.byStore[sid]?.find((a) => a.pk === pk);
+  if (!address) throw new ServiceError(CART_ERRORS.noAddress, '收货地址不存在');
+  return address;
+}
+
+/** The cart's products the address cannot serve, each once. */
+export function invalidProducts(data: Seed, cart: StoreCartSeed, address: DeliveryAddressSeed) {
+  const codes = [...new Set(cart.lines.map((l) => l.productCode))].filter((c) =>
+    address.unservable.includes(c),
+  );
+  return codes.map((code) => ({ code, name: productOf(data, code)?.name ?? '' }));
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isDay(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text;
+}
+
 export function registerCart(svc: Service): void {
   v2(svc, 'cart/showCart', { auth: true }, (ctx) => cartRecord(ctx.data, ctx.requireStore().sid));
 
@@ -232,4 +269,60 @@ export function registerCart(svc: Service): void {
     addToStoreCart(ctx.data, sid, ctx.body.productCode, ctx.body.quantity, pks);
     return null;
   });
+
+  v2(svc, 'cart/checkCart', { auth: true, fields: { cartId: 'string', addressPK: 'string' } }, (ctx) => {
+    const sid = ctx.requireStore().sid;
+    const cart = cartById(ctx.data, sid, ctx.body.cartId);
+    return { invalidProducts: invalidProducts(ctx.data, cart, addressOf(ctx.data, sid, ctx.body.addressPK)) };
+  });
+
+  v2(
+    svc,
+    'cart/updateCart',
+    {
+      auth: true,
+      fields: {
+        cartId: 'string',
+        addressPK: 'string?',
+        budgetCode: 'string?',
+        remark: 'string?',
+        departmentCode: 'string?',
+        departmentName: 'string?',
+        expectedDeliveryTime: 'string?',
+      },
+    },
+    (ctx) => {
+      const sid = ctx.requireStore().sid;
+      const settings = ctx.data.cart.settings[sid] ?? DEFAULT_CART_SETTINGS;
+      const cart = cartById(ctx.data, sid, ctx.body.cartId);
+      const { addressPK, budgetCode, remark, departmentCode, expectedDeliveryTime } = ctx.body;
+      const address = addressPK === undefined ? undefined : addressOf(ctx.data, sid, addressPK);
+      if (address?.refusal) ctx.fail(CART_ERRORS.addressRefused, address.refusal);
+      if (budgetCode !== undefined && !settings.budgetCodes.some((b) => b.code === budgetCode))
+        ctx.fail(CART_ERRORS.badBudgetCode, '预算编码不存在');
+      const department =
+        departmentCode === undefined
+          ? undefined
+          : settings.departments.find((d) => d.code === departmentCode);
+      if (departmentCode !== undefined && !department) ctx.fail(CART_ERRORS.badDepartment, '申请部门不存在');
+      if (expectedDeliveryTime !== undefined && !isDay(expectedDeliveryTime))
+        ctx.fail(CART_ERRORS.badDate, '期望送货日期格式不正确');
+
+      if (address) {
+        const dropped = new Set(invalidProducts(ctx.data, cart, address).map((p) => p.code));
+        cart.lines = cart.lines.filter((l) => !dropped.has(l.productCode));
+        cart.addressPk = address.pk;
+      }
+      for (const line of cart.lines) {
+        if (budgetCode !== undefined) line.budgetCode = budgetCode;
+        if (remark !== undefined) line.remark = remark;
+      }
+      if (department) {
+        cart.departmentCode = department.code;
+        cart.departmentName = department.name;
+      }
+      if (expectedDeliveryTime !== undefined) cart.expectedDeliveryTime = expectedDeliveryTime;
+      return null;
+    },
+  );
 }
