@@ -2,6 +2,7 @@
 // product lists and searchProduct (paged, filtered, sorted, with facets).
 import type { OpContext, Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
+import { ERROR_CODES, ServiceError } from '../protocol/replies';
 import { vendorRecord } from '../protocol/visibility';
 import type { Seed } from '../seed';
 import { GUEST, type BannerSeed, type HomeContentSeed } from '../seed/home';
@@ -78,7 +79,7 @@ function compareBy(sort: string): ((a: ProductSeed, b: ProductSeed) => number) |
 
 /** Facet codes the search filters on, and the product field each one reads. */
 const FACET_KEYS: Record<string, (p: ProductSeed) => string[]> = {
-  category: (p) => [p.categoryCode],
+  category: (p) => [p.category3],
   vendor: (p) => [p.vendorCode],
   brand: (p) => [p.brand],
   productLables: (p) => p.labels.map((l) => l.name),
@@ -98,9 +99,22 @@ function chosenFacets(facets: unknown): Map<string, string[]> {
 const inFacets = (p: ProductSeed, chosen: Map<string, string[]>): boolean =>
   [...chosen].every(([code, values]) => FACET_KEYS[code](p).some((v) => values.includes(v)));
 
-/** The facets of a result; a value is counted over the products the other facets leave. */
-function facetsOf(data: Seed, list: ProductSeed[], chosen: Map<string, string[]>) {
+/** Third-level code → name, from the category tree. */
+function leafNames(data: Seed): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const top of data.categories.tree)
+    for (const sub of top.children ?? [])
+      for (const leaf of sub.children ?? []) names.set(leaf.code, leaf.name);
+  return names;
+}
+
+/**
+ * The facets of a result; a value is counted over the products the other facets leave. A facet
+ * without values is left out, the vendor facet also where the category is configured so.
+ */
+function facetsOf(data: Seed, list: ProductSeed[], chosen: Map<string, string[]>, withVendors: boolean) {
   const vendors = vendorMap(data);
+  const leaves = leafNames(data);
   const valuesOf = (code: string) => {
     const others = new Map([...chosen].filter(([c]) => c !== code));
     const seen = new Set<string>();
@@ -108,12 +122,16 @@ function facetsOf(data: Seed, list: ProductSeed[], chosen: Map<string, string[]>
     const picked = chosen.get(code) ?? [];
     return [...seen].map((value) => ({ code: value, selected: picked.includes(value) }));
   };
-  return [
-    { code: 'category', name: '分类', values: valuesOf('category').map((v) => ({ ...v, name: v.code })) },
+  const facets = [
+    {
+      code: 'category',
+      name: '分类',
+      values: valuesOf('category').map((v) => ({ ...v, name: leaves.get(v.code) ?? v.code })),
+    },
     {
       code: 'vendor',
       name: '供应商',
-      values: valuesOf('vendor').map((v) =>
+      values: (withVendors ? valuesOf('vendor') : []).map((v) =>
         vendorRecord({ ...v, name: vendors.get(v.code)?.name ?? v.code, icon: vendors.get(v.code)?.logo }),
       ),
     },
@@ -124,6 +142,7 @@ function facetsOf(data: Seed, list: ProductSeed[], chosen: Map<string, string[]>
       values: valuesOf('productLables').map((v) => ({ ...v, name: v.code })),
     },
   ];
+  return facets.filter((f) => f.values.length > 0);
 }
 
 /** The searchProduct answer for a body; exported for the operation's tests. */
@@ -156,6 +175,8 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   // true/false as booleans or texts; anything else leaves class A unfiltered
   const classFlag = body.isClassA ?? body.isCLassA;
   const classA = typeof classFlag === 'boolean' ? String(classFlag) : text(classFlag);
+  if (categories.some((c) => data.categories.failingSearch.includes(c)))
+    throw new ServiceError(ERROR_CODES.internal, '搜索服务暂不可用');
 
   let list = data.products.products.filter((p) => {
     if (!visibleTo(p, storeId)) return false;
@@ -164,7 +185,8 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
     if (speedUp && !p.speedUp) return false;
     if (vendorChannel && (!text(body.vendorCode) || !text(body.categoryCode))) return false;
     if (poTypes.length && !poTypes.includes(p.poType)) return false;
-    if (categories.length && !categories.includes(p.categoryCode)) return false;
+    if (categories.length && ![p.categoryCode, p.category2, p.category3].some((c) => categories.includes(c)))
+      return false;
     if (vendorCodes.length && !vendorCodes.includes(p.vendorCode)) return false;
     if (brands.length && !brands.includes(p.brand)) return false;
     if (promotionOnly && !p.promotion) return false;
@@ -185,7 +207,7 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   const page = found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
   return {
     products: cardsOf(data, page),
-    facets: facetsOf(data, list, chosen),
+    facets: facetsOf(data, list, chosen, !categories.some((c) => data.categories.noVendorFacet.includes(c))),
     pagination: { totalNumberOfResults: found.length, currentPage: pageNumber, pageSize },
   };
 }

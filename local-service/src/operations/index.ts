@@ -15,6 +15,7 @@ import { registerVendorSearch } from './vendorSearch';
 import { registerWash } from './wash';
 import { registerOrders } from './orders';
 import { registerUploads } from './uploads';
+import { registerCategories } from './categories';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -22,6 +23,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerRegistration,
   registerHome,
   registerVendorSearch,
+  registerCategories,
   registerAccount,
   registerCart,
   registerWash,

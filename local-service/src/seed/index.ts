@@ -12,6 +12,7 @@ import { accountSeed } from './account';
 import { homeSeed } from './home';
 import { productsSeed } from './products';
 import { vendorsSeed } from './vendors';
+import { categoriesSeed } from './categories';
 import { productServicesSeed } from './productServices';
 import { addressesSeed } from './addresses';
 import { cartSeed } from './cart';
@@ -24,6 +25,7 @@ export function buildSeed() {
     registration: registrationSeed(),
     vendors: vendorsSeed(),
     products: productsSeed(),
+    categories: categoriesSeed(),
     home: homeSeed(),
     account: accountSeed(),
     productServices: productServicesSeed(),

@@ -1,6 +1,7 @@
 // Products of the marketplace: ~60 hand-written ones, plus generated ones up to a configured count
 // (env QUP_SEED_PRODUCTS, or the test control) so that long lists can be paged.
 import { toFixed } from '../../../src/common/money';
+import { productCategories } from './categories';
 
 export interface ProductLabelSeed {
   name: string;
@@ -32,6 +33,9 @@ export interface ProductSeed {
   vendorCode: string;
   /** first-level category */
   categoryCode: string;
+  /** second- and third-level categories (seed/categories.ts) */
+  category2: string;
+  category3: string;
   brand: string;
   salesVolume: number;
   /** tax rate in percent, with its fraction written out (no binary arithmetic on it) */
@@ -95,10 +99,10 @@ const ROWS: Row[] = [
   ['五常大米 10kg', '东北一级粳米', '袋', 89.9, 'V001', 'mc_1_food', '北田'],
   ['冷鲜鸡胸肉', '去皮去骨 2kg装', '千克', 23.5, 'V001', 'mc_1_food', '鲜达'],
   ['进口牛腩块', '澳洲谷饲 1kg', '千克', 78, 'V001', 'mc_1_food', '鲜达'],
-  ['有机生菜', '当日采摘', '千克', 9.8, 'V001', 'mc_1_food', '绿源'],
-  ['鸡蛋 30枚', '散养土鸡蛋', '盒', 32.6, 'V001', 'mc_1_food', '绿源'],
+  ['有机生菜', '当日采摘', '千克', 9.8, 'V021', 'mc_1_food', '绿源'],
+  ['鸡蛋 30枚', '散养土鸡蛋', '盒', 32.6, 'V021', 'mc_1_food', '绿源'],
   ['特级初榨橄榄油 5L', '西班牙进口', '桶', 268, 'V001', 'mc_1_food', '橄乡'],
-  ['面粉 25kg', '高筋面包粉', '袋', 135.5, 'V001', 'mc_1_food', '北田'],
+  ['面粉 25kg', '高筋面包粉', '袋', 135.5, 'V023', 'mc_1_food', '北田'],
   ['冷冻虾仁 1kg', '大号 31/40', '袋', 96.8, 'V001', 'mc_1_food', '海之味'],
   ['矿泉水 550ml×24', '天然山泉', '箱', 36, 'V008', 'mc_1_drinks', '山泉'],
   ['苏打水 330ml×24', '无糖', '箱', 58, 'V008', 'mc_1_drinks', '山泉'],
@@ -149,7 +153,7 @@ const ROWS: Row[] = [
   ['地毯 客房满铺', '尼龙 每平方米', '平方米', 145.25, 'V007', 'mc_1_softdecoration', '筑美'],
   ['床头灯', 'LED 暖光', '个', 189, 'V007', 'mc_1_softdecoration', '筑美'],
   ['酸奶 200g×12', '低温', '箱', 42, 'V001', 'mc_1_food', '鲜达'],
-  ['酱油 1.9L', '特级生抽', '瓶', 19.9, 'V001', 'mc_1_food', '海之味'],
+  ['酱油 1.9L', '特级生抽', '瓶', 19.9, 'V022', 'mc_1_food', '海之味'],
   ['纯净水 18.9L', '桶装', '桶', 22, 'V008', 'mc_1_drinks', '山泉'],
   ['速溶奶茶', '22g×30条', '盒', 39.9, 'V008', 'mc_1_drinks', '茗香'],
 ];
@@ -196,8 +200,12 @@ const OVERRIDES: Record<string, Partial<ProductSeed>> = {
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
 const pad = (n: number, width = 4) => String(n).padStart(width, '0');
 
+const LEVELS = productCategories();
+
 function build(i: number, row: Row, code: string): ProductSeed {
   const [name, alias, unit, price, vendorCode, categoryCode, brand] = row;
+  // Generated products sit in the categories of the hand-written one they copy.
+  const levels = LEVELS.get(`P${pad((i % ROWS.length) + 1)}`);
   const day = 1 + (i % 28);
   const month = 1 + (i % 12);
   return {
@@ -217,6 +225,8 @@ function build(i: number, row: Row, code: string): ProductSeed {
     labels: pick(LABEL_SETS, i).map((l) => ({ ...l })),
     vendorCode,
     categoryCode,
+    category2: levels?.category2 ?? '',
+    category3: levels?.category3 ?? '',
     brand,
     salesVolume: ((i * 7919) % 5000) + 3,
     tax: pick(TAXES, i),

@@ -137,6 +137,14 @@ export function vendorsSeed(): VendorsSeed {
       }),
       v('V008', '成都山泉饮品有限公司', ['mc_1_drinks'], { averageRating: 4.3, salesVolume: 20400 }),
       ...laundryVendors(),
+      v('V021', '绿源生态农场有限公司', ['mc_1_food'], { averageRating: 4.0, salesVolume: 3100 }),
+      v('V022', '海之味水产调味品有限公司', ['mc_1_food'], {
+        isClassA: true,
+        averageRating: 4.6,
+        salesVolume: 7600,
+      }),
+      // Left the marketplace: its products still carry its name, the vendor search no longer lists it.
+      v('V023', '北田粮油贸易有限公司', ['mc_1_food'], { isClassA: true, listed: false, salesVolume: 4200 }),
     ],
   };
 }
