@@ -13,6 +13,8 @@ import { registerHome } from './home';
 import { registerCart } from './cart';
 import { registerVendorSearch } from './vendorSearch';
 import { registerWash } from './wash';
+import { registerReturns } from './returns';
+import { registerWishlists } from './wishlists';
 import { registerOrders } from './orders';
 import { registerUploads } from './uploads';
 import { registerCategories } from './categories';
@@ -27,6 +29,8 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerAccount,
   registerCart,
   registerWash,
+  registerReturns,
+  registerWishlists,
   registerOrders,
   registerUploads,
 ];

@@ -17,6 +17,8 @@ import { productServicesSeed } from './productServices';
 import { addressesSeed } from './addresses';
 import { cartSeed } from './cart';
 import { washSeed } from './wash';
+import { returnsSeed } from './returns';
+import { wishListsSeed } from './wishlists';
 import { ordersSeed } from './orders';
 
 export function buildSeed() {
@@ -32,6 +34,8 @@ export function buildSeed() {
     addresses: addressesSeed(),
     cart: cartSeed(),
     wash: washSeed(),
+    returns: returnsSeed(),
+    wishLists: wishListsSeed(),
     orders: ordersSeed(),
   };
 }
