@@ -20,7 +20,7 @@ const v1 = async (path: string, query: Record<string, string | number>) =>
   (
     await post(
       svc.url,
-      `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`,
+      `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))}`,
       {
         headers: { authorization: `Bearer ${token}` },
       },
