@@ -253,16 +253,16 @@ async function searchList(browser: Browser, url: string): Promise<void> {
 }
 
 const STACK_PAGES = [
-  'pages/details/index/index?code=P0001',
-  'pages/details/index/index?code=P0002',
-  'pages/details/index/index?code=P0003',
-  'pages/details/index/index?code=P0004',
-  'pages/details/index/index?code=P0005',
-  'pages/details/index/index?code=P0006',
-  'pages/details/index/index?code=P0007',
-  'pages/details/index/index?code=P0008',
-  'pages/details/index/index?code=P0009',
-  'pages/details/index/index?code=P0010',
+  'pages/details/index/index?id=P0001',
+  'pages/details/index/index?id=P0002',
+  'pages/details/index/index?id=P0003',
+  'pages/details/index/index?id=P0004',
+  'pages/details/index/index?id=P0005',
+  'pages/details/index/index?id=P0006',
+  'pages/details/index/index?id=P0007',
+  'pages/details/index/index?id=P0008',
+  'pages/details/index/index?id=P0009',
+  'pages/details/index/index?id=P0010',
 ];
 
 async function deepStack(browser: Browser, url: string): Promise<void> {

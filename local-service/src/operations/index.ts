@@ -18,6 +18,7 @@ import { registerWishlists } from './wishlists';
 import { registerOrders } from './orders';
 import { registerUploads } from './uploads';
 import { registerCategories } from './categories';
+import { registerProduct } from './product';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -33,6 +34,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerWishlists,
   registerOrders,
   registerUploads,
+  registerProduct,
 ];
 
 export function registerOperations(svc: Service): void {

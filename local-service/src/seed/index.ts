@@ -20,6 +20,7 @@ import { washSeed } from './wash';
 import { returnsSeed } from './returns';
 import { wishListsSeed } from './wishlists';
 import { ordersSeed } from './orders';
+import { productDetailsSeed } from './productDetails';
 
 export function buildSeed() {
   return {
@@ -28,6 +29,7 @@ export function buildSeed() {
     vendors: vendorsSeed(),
     products: productsSeed(),
     categories: categoriesSeed(),
+    productDetails: productDetailsSeed(),
     home: homeSeed(),
     account: accountSeed(),
     productServices: productServicesSeed(),

@@ -24,6 +24,11 @@ export function productServicesSeed(): ProductServicesSeed {
       ],
       P0003: [{ pk: 'SV0004', name: '整箱优惠', ratioUnitPriceAdjust: -0.1 }],
       P0030: [{ pk: 'SV0005', name: '定制印字', ratioUnitPriceAdjust: 0.07 }],
+      P0009: [
+        { pk: 'SV0006', name: '定制瓶标', fixedUnitPriceAdjust: 3 },
+        { pk: 'SV0007', name: '自提', fixedUnitPriceAdjust: -1.5 },
+        { pk: 'SV0008', name: '加急配送', ratioUnitPriceAdjust: 0.05 },
+      ],
     },
   };
 }

@@ -195,6 +195,9 @@ const SPECIALS: (string | undefined)[] = [
 // Products that show the edge cases of cart and order lines: no vendor, no picture, no alias, a price of 3 decimals.
 const OVERRIDES: Record<string, Partial<ProductSeed>> = {
   P0060: { vendorCode: '', imageUrl: '', alias: '', price: 39.875 },
+  // the product page's packs of a tenth of a unit, and a minimum above two packs
+  P0004: { quantityMultiple: 0.1, minOrderQuantity: 0 },
+  P0057: { minOrderQuantity: 30 },
 };
 
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];

@@ -3,7 +3,7 @@
 export interface VendorSeed {
   code: string;
   name: string;
-  /** picture path served by the placeholder-picture route */
+  /** picture path served by the placeholder-picture route; '' for a vendor without logo */
   logo: string;
   /** first-level category codes the vendor supplies */
   categories: string[];
@@ -115,7 +115,10 @@ export function vendorsSeed(): VendorsSeed {
         averageRating: 4.7,
         salesVolume: 33200,
       }),
+      // the product page's vendor without logo
       v('V004', '苏州清风清洁用品有限公司', ['mc_1_operatingconsumables'], {
+        logo: '',
+        checkInYears: 2.7,
         averageRating: 4.2,
         salesVolume: 8800,
       }),
@@ -135,7 +138,12 @@ export function vendorsSeed(): VendorsSeed {
         averageRating: 4.4,
         salesVolume: 950,
       }),
-      v('V008', '成都山泉饮品有限公司', ['mc_1_drinks'], { averageRating: 4.3, salesVolume: 20400 }),
+      // joined half a year ago: the product page counts it in months
+      v('V008', '成都山泉饮品有限公司', ['mc_1_drinks'], {
+        checkInYears: 0.5,
+        averageRating: 4.3,
+        salesVolume: 20400,
+      }),
       ...laundryVendors(),
       v('V021', '绿源生态农场有限公司', ['mc_1_food'], { averageRating: 4.0, salesVolume: 3100 }),
       v('V022', '海之味水产调味品有限公司', ['mc_1_food'], {

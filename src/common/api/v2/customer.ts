@@ -62,11 +62,12 @@ export interface CustomerInformationParams {
 
 export const updateCustomerInformation = operation<CustomerInformationParams>('updateCustomerInformation');
 
+/** The product page leaves out the fields it has no value for (no vendor record, no price). */
 export interface ChatAddressParams {
-  serviceCode: number | string;
-  productPrice: unknown;
-  vendorName: string;
-  productCode: string;
+  serviceCode?: number | string;
+  productPrice?: unknown;
+  vendorName?: string;
+  productCode?: string;
   orderCode: string;
   orderType: string;
   enterurl: string;
