@@ -1,14 +1,21 @@
 /**
  * Pictures and documents: the object-store folders and the service's relative
  * picture paths. A file shipped under local-service/public/ at the same path
- * wins; otherwise a placeholder is generated from the name (an SVG picture in
- * a colour of its own, or a one-page PDF), so no page shows a broken image.
+ * wins; then the picture table's drawing (drawings/table.ts), rendered to PNG
+ * where the path asks for one and kept in memory; otherwise a placeholder is
+ * generated from the name (an SVG picture in a colour of its own, or a one-page
+ * PDF) and marked with the "x-qup-placeholder" header, so no page shows a broken
+ * image and tests can tell which pictures still fall back.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { drawingFor } from './drawings/table';
+import type { Drawing } from './drawings/compose';
+import type { Seed } from './seed';
 
 export const OBJECT_STORE_FOLDERS = [
   '/b2b-app/Qup_applet/',
@@ -40,14 +47,51 @@ export function registerPictures(app: FastifyInstance): void {
   }
 }
 
+export const PLACEHOLDER_HEADER = 'x-qup-placeholder';
+
 export function servePlaceholder(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const path = decodePath(request.url.split('?')[0]);
   const shipped = shippedFile(path);
   const ext = extname(path).toLowerCase();
   reply.header('cache-control', 'public, max-age=3600');
   if (shipped) return reply.type(TYPES[ext] ?? 'application/octet-stream').send(readFileSync(shipped));
+  const drawn = drawnPicture(path, ext, request.server.qup.state.data);
+  if (drawn) return reply.type(drawn.type).send(drawn.body);
+  reply.header(PLACEHOLDER_HEADER, '1');
   if (ext === '.pdf') return reply.type('application/pdf').send(placeholderPdf(path));
   return reply.type('image/svg+xml').send(placeholderSvg(path));
+}
+
+interface Rendered {
+  type: string;
+  body: Buffer | string;
+}
+
+// Paths are the client's to choose: the cache forgets everything rather than grow without end.
+const CACHE_LIMIT = 2000;
+const rendered = new Map<string, Rendered>();
+
+function drawnPicture(path: string, ext: string, data: Seed): Rendered | undefined {
+  const cached = rendered.get(path);
+  if (cached) return cached;
+  const drawing = drawingFor(path, data);
+  if (!drawing) return undefined;
+  const picture = ['.png', '.jpg', '.jpeg'].includes(ext)
+    ? { type: 'image/png', body: toPng(drawing) }
+    : { type: 'image/svg+xml', body: drawing.svg };
+  if (rendered.size >= CACHE_LIMIT) rendered.clear();
+  rendered.set(path, picture);
+  return picture;
+}
+
+function toPng(drawing: Drawing): Buffer {
+  // system fonts only for drawings with text: loading them costs far more than drawing
+  const text = drawing.svg.includes('<text');
+  const resvg = new Resvg(drawing.svg, {
+    fitTo: { mode: 'width', value: drawing.width },
+    font: { loadSystemFonts: text, defaultFontFamily: 'Noto Sans CJK SC' },
+  });
+  return resvg.render().asPng();
 }
 
 function decodePath(path: string): string {

@@ -58,6 +58,27 @@ describe('pictures', () => {
     expect(a1).not.toBe(b);
   });
 
+  it.each([
+    ['the word mark', '/b2b-app/Qup_applet/login_logo.png'],
+    ['a form glyph', '/b2b-app/Qup_applet/newimgage/del.png'],
+    ['a product', '/medias/products/P0001.png'],
+    ['a vendor logo', '/medias/vendors/V001.png'],
+    ['a home banner', '/medias/home/s001-banner-goods.png'],
+  ])('draws %s as a PNG that reloads from cache, unmarked', async (_case, path) => {
+    const res = await get(path, 'image/*');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('x-qup-placeholder')).toBeNull();
+    expect(res.headers.get('cache-control')).toContain('max-age');
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect(Buffer.from(await (await get(path, 'image/*')).arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('marks a picture the table does not know as a placeholder', async () => {
+    const res = await get('/b2b-app/Qup_applet/unknown.png', 'image/*');
+    expect(res.headers.get('x-qup-placeholder')).toBe('1');
+  });
+
   it('serves documents of the object store as PDF', async () => {
     const res = await get('/b2b-app/B2B_Insurance/policy.pdf', '*/*');
     expect(res.headers.get('content-type')).toContain('application/pdf');

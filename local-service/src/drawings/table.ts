@@ -1,0 +1,170 @@
+/**
+ * The one table from picture path to drawing. Fixed pictures are listed by path; seed
+ * pictures (products, vendors, home banners and channels) by a path pattern that looks the
+ * record up in the seed. A path in neither gets the generated placeholder (pictures.ts).
+ * To add a picture a new page names: one line in FIXED; for a new seed path, one rule in SEEDED.
+ */
+import type { Seed } from '../seed';
+import type { BannerSeed } from '../seed/home';
+import type { IconName } from './icons';
+import { ACCENT, BRAND, badge, banner, glyph, goods, monogram, wordMark, type Drawing } from './compose';
+
+const GREY = '#999999';
+const LIGHT = '#C8C8C8';
+const APPLET = '/b2b-app/Qup_applet/';
+const REGIST = `${APPLET}newimgage/`;
+
+const defaultLogo = () => badge('tabler:building-store', GREY);
+
+export const FIXED: Record<string, () => Drawing> = {
+  [`${APPLET}login_logo.png`]: () => wordMark(),
+  [`${APPLET}scan_login.png`]: () => badge('tabler:device-desktop-check'),
+  [`${APPLET}closeShareCode.png`]: () => glyph('tabler:circle-x', '#FFFFFF'),
+  [`${APPLET}defaultlogo.png`]: defaultLogo,
+  [`${APPLET}search-icon.png`]: () => glyph('tabler:search', GREY),
+  [`${REGIST}logo.jpg`]: () => wordMark(),
+  [`${REGIST}registlogo——.png`]: () => wordMark(),
+  [`${REGIST}defaultvendorlogo.png`]: defaultLogo,
+  [`${REGIST}shop_logo.png`]: defaultLogo,
+  [`${REGIST}softvendordefault.png`]: defaultLogo,
+  [`${REGIST}del.png`]: () => glyph('tabler:circle-x-filled', LIGHT),
+  [`${REGIST}argees.png`]: () => glyph('tabler:circle-check-filled'),
+  [`${REGIST}regist_select.png`]: () => glyph('tabler:circle-check-filled'),
+  [`${REGIST}regist_select1.png`]: () => glyph('tabler:circle-check-filled'),
+  [`${REGIST}regist_no.png`]: () => glyph('tabler:circle', LIGHT),
+  [`${REGIST}regist_no1.png`]: () => glyph('tabler:circle', LIGHT),
+  [`${REGIST}yesYello.png`]: () => glyph('tabler:check', ACCENT),
+  [`${REGIST}userInfoR.png`]: () => glyph('tabler:chevron-right', GREY),
+  [`${REGIST}SubSuccess.png`]: () => badge('tabler:circle-check'),
+  [`${REGIST}help_message.jpg`]: () =>
+    banner('注册遇到问题？联系客服', 'fluent-emoji-flat:bellhop-bell', 'help', 750, 1000),
+  [`${REGIST}phoneS.png`]: () => badge('tabler:device-mobile', BRAND, 96),
+  [`${REGIST}phoneD.png`]: () => badge('tabler:device-mobile', GREY, 96),
+  [`${REGIST}userInfoS.png`]: () => badge('tabler:id-badge-2', BRAND, 96),
+  [`${REGIST}userInfoD.png`]: () => badge('tabler:id-badge-2', GREY, 96),
+  [`${REGIST}subS.png`]: () => badge('tabler:circle-check', BRAND, 96),
+  [`${REGIST}subD.png`]: () => badge('tabler:circle-check', GREY, 96),
+  [`${REGIST}reg_phone.png`]: () => glyph('tabler:phone', GREY),
+  [`${REGIST}reg_name.png`]: () => glyph('tabler:user', GREY),
+  [`${REGIST}reg_group.png`]: () => glyph('tabler:building', GREY),
+  [`${REGIST}reg_email.png`]: () => glyph('tabler:mail', GREY),
+  [`${REGIST}reg_edit.png`]: () => glyph('tabler:edit', GREY),
+  ['/b2b-app/demo/images/defaultLogo.png']: defaultLogo,
+  ['/b2b-app/demo/images/tejia.png']: () => glyph('tabler:discount-2', '#E10A07'),
+  ['/medias/badges/promotion.png']: () => glyph('tabler:rosette-discount-filled', '#E10A07'),
+};
+
+/** Goods illustrations by words of a name, then by first-level category. */
+const BY_WORD: Array<[RegExp, string]> = [
+  [/米|面粉/, 'cooked-rice'],
+  [/鸡|禽/, 'poultry-leg'],
+  [/牛|肉/, 'cut-of-meat'],
+  [/虾|海/, 'shrimp'],
+  [/菜|蔬/, 'leafy-green'],
+  [/蛋/, 'egg'],
+  [/油/, 'bottle-with-popping-cork'],
+  [/水|汁|饮/, 'cup-with-straw'],
+  [/咖啡/, 'hot-beverage'],
+  [/茶/, 'teacup-without-handle'],
+  [/毛巾|浴巾|浴袍|地巾/, 'shower'],
+  [/床|被|枕/, 'bed'],
+  [/洗涤|清洁|消毒|洗洁/, 'sponge'],
+  [/牙刷/, 'toothbrush'],
+  [/洗发|沐浴|乳|露/, 'lotion-bottle'],
+  [/皂/, 'soap'],
+  [/拖鞋/, 'flat-shoe'],
+  [/纸/, 'roll-of-paper'],
+  [/垃圾/, 'wastebasket'],
+  [/笔|文件/, 'memo'],
+];
+const BY_CATEGORY: Record<string, string> = {
+  mc_1_food: 'green-salad',
+  mc_1_drinks: 'beverage-box',
+  mc_1_cloth: 't-shirt',
+  mc_1_service: 'bellhop-bell',
+  mc_1_roomsupplies: 'bed',
+  mc_1_smallcommodities: 'basket',
+  mc_1_operatingconsumables: 'broom',
+  mc_1_officeclass: 'paperclip',
+  mc_1_operatingequipment: 'light-bulb',
+  mc_1_basicbuildingmaterials: 'hammer-and-wrench',
+  mc_1_softdecoration: 'couch-and-lamp',
+};
+
+export function goodsArt(name: string, category?: string): IconName {
+  const word = BY_WORD.find(([pattern]) => pattern.test(name))?.[1];
+  return `fluent-emoji-flat:${word ?? (category && BY_CATEGORY[category]) ?? 'package'}`;
+}
+
+/** Banner titles and art by link kind, for banners without a name of their own. */
+const BANNER_BY_TYPE: Record<string, [string, string]> = {
+  GOODS: ['精选好物', 'shopping-bags'],
+  GOODS_GROUP: ['品类专场', 'shopping-cart'],
+  VENDOR: ['优质供应商', 'convenience-store'],
+  GOODS_QUPGROUP_BUY: ['团购专区', 'party-popper'],
+  FRONTEND_CUSTOMIZE: ['集采专区', 'department-store'],
+  PRODUCT_SELECT: ['限时特惠', 'fire'],
+  INTERNAL: ['活动推荐', 'megaphone'],
+  OTHERS: ['春季特卖', 'sparkles'],
+};
+/** The drawn size of each home picture kind (its name's second part). */
+const BANNER_SIZE: Record<string, [number, number]> = {
+  top: [750, 120],
+  banner: [750, 300],
+  kanban: [360, 240],
+  center: [750, 200],
+  popup: [560, 700],
+};
+
+function homeItems(data: Seed): BannerSeed[] {
+  return Object.values(data.home.content).flatMap((c) => [
+    ...Object.values(c.components).flat(),
+    ...c.navigation,
+  ]);
+}
+
+function homePicture(path: string, name: string, data: Seed): Drawing | undefined {
+  const items = homeItems(data);
+  const channel = items.find((i) => 'appIcon' in i && i.appIcon === path);
+  if (channel?.displayName) return goods(goodsArtForChannel(channel.displayName), channel.displayName, 120);
+  const item = items.find((i) => i.imageUrl === path);
+  if (!item) return undefined;
+  const [title, art] = BANNER_BY_TYPE[item.redirectType] ?? ['Qup采购平台', 'sparkles'];
+  const [width, height] = BANNER_SIZE[name.split('-')[1] ?? ''] ?? [750, 300];
+  const label = item.displayName ? item.displayName.replace(/^.*-/, '') : title;
+  return banner(label, `fluent-emoji-flat:${art}`, name, width, height);
+}
+
+function goodsArtForChannel(name: string): IconName {
+  const [, art] = Object.values(BANNER_BY_TYPE).find(([title]) => name.includes(title.slice(0, 2))) ?? [];
+  return art ? `fluent-emoji-flat:${art}` : goodsArt(name);
+}
+
+const SEEDED: Array<[RegExp, (match: RegExpExecArray, data: Seed, path: string) => Drawing | undefined]> = [
+  [
+    /^\/medias\/products\/([^/]+)\.\w+$/,
+    ([, code], data) => {
+      const product = data.products.products.find((p) => p.code === code);
+      return product && goods(goodsArt(product.name, product.categoryCode), code);
+    },
+  ],
+  [
+    /^\/medias\/(vendors|wash)\/[^/]+$/,
+    (_m, data, path) => {
+      const vendor = [...data.vendors.vendors, ...data.wash.vendors].find((v) => v.logo === path);
+      return vendor && monogram(vendor.name);
+    },
+  ],
+  [/^\/medias\/home\/([^/]+)\.\w+$/, ([, name], data, path) => homePicture(path, name, data)],
+];
+
+/** The drawing for a picture path, or undefined when the table has none (a placeholder then). */
+export function drawingFor(path: string, data: Seed): Drawing | undefined {
+  const fixed = FIXED[path];
+  if (fixed) return fixed();
+  for (const [pattern, draw] of SEEDED) {
+    const match = pattern.exec(path);
+    if (match) return draw(match, data, path);
+  }
+  return undefined;
+}
