@@ -254,13 +254,13 @@ describe('mini-program links', () => {
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
-  it('does nothing without WeChat', async () => {
+  it('shows the failure text without WeChat', async () => {
     vi.useFakeTimers();
     fakes.shareProviders = [];
     NavigateActive('OTHERS', applet, member, {});
     await vi.advanceTimersByTimeAsync(50);
     expect(fakes.callsOf('device', 'launchMiniProgram')).toHaveLength(0);
-    expect(fakes.toasts).toHaveLength(0);
+    expect(fakes.toasts).toEqual([expect.objectContaining({ title: MINI_PROGRAM_FAILED, icon: 'none' })]);
   });
 
   it('shows the failure text when the share services cannot be listed', async () => {

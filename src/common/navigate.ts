@@ -131,16 +131,13 @@ function pieceValue(piece: string | undefined): string {
 function launchMarketplace(parameter: string): void {
   const [first, second] = parameter.split(',');
   if (!pieceValue(first) || !pieceValue(second)) return;
+  const failed = () => showToast({ title: MINI_PROGRAM_FAILED, icon: 'none' });
   setTimeout(() => {
-    getShareProviders().then(
-      (providers) => {
-        if (!providers.includes('weixin')) return;
-        launchMiniProgram({ id: MINI_PROGRAM_ID, path: '', type: 0 }).catch(() =>
-          showToast({ title: MINI_PROGRAM_FAILED, icon: 'none' }),
-        );
-      },
-      () => showToast({ title: MINI_PROGRAM_FAILED, icon: 'none' }),
-    );
+    getShareProviders().then((providers) => {
+      // without WeChat (the browser build, a phone without it) the tap must not go unanswered
+      if (!providers.includes('weixin')) return failed();
+      return launchMiniProgram({ id: MINI_PROGRAM_ID, path: '', type: 0 }).catch(failed);
+    }, failed);
   }, 10);
 }
 
