@@ -72,6 +72,42 @@ describe('full load', () => {
   });
   afterEach(() => uninstallFakes());
 
+  const LABELS = [
+    `${B}HomePageTopBannerComponent`,
+    'findRecommendSupplier',
+    'findProductComponent:PromotionProductsComponent',
+    `${B}HomePageBelowPromotionBanner`,
+    `${B}HomePageBelowRecommendProductsBanner`,
+    `${B}RotatingImagesComponent`,
+    'findProductComponent:HotGoodComponent',
+    'findProductComponent:NewGoodComponent',
+    'findProductComponent:RecommendProductsComponent',
+    'searchProduct',
+    'findHomePageNavigation',
+  ];
+
+  it.each([
+    ['every request failed', 'fail'],
+    ['every request answered an error', 'erro'],
+  ])('says the load failed when %s, and not once a retry is answered', async (_case, outcome) => {
+    const { content } = setup();
+    void content.BindPage();
+    await answerAll(Object.fromEntries(LABELS.map((l) => [l, outcome])));
+    expect(content.loadFailed.value).toBe(true);
+    fake.value.reset();
+    void content.BindPage();
+    expect(content.loadFailed.value).toBe(false);
+    await answerAll();
+    expect(content.loadFailed.value).toBe(false);
+  });
+
+  it.each(LABELS)('keeps the sections when only %s was answered', async (answered) => {
+    const { content } = setup();
+    void content.BindPage();
+    await answerAll(Object.fromEntries(LABELS.filter((l) => l !== answered).map((l) => [l, 'fail'])));
+    expect(content.loadFailed.value).toBe(false);
+  });
+
   it('sends its requests in order: the started ones, then each awaited one after the reply before', async () => {
     const { content } = setup();
     void content.BindPage();

@@ -57,13 +57,17 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
   const swiperCurrentIndex = ref(0);
   const kanbanlist = ref<BannerItem[]>([]);
   const ProductcenterImage = ref<BannerItem[]>([]);
+  /** Every request of the last full load failed or answered an error. */
+  const loadFailed = ref(false);
 
   // Replies of a superseded full load are dropped, so a late reply never shows another store's content.
   let generation = 0;
   let loadingTimer: ReturnType<typeof setTimeout> | undefined;
 
-  async function loadsupplier(isCurrent: IsCurrent): Promise<void> {
-    const top = subItemOf(await normalised(banner(LOCATIONS.top)));
+  /** True when either of its two requests was answered without an error. */
+  async function loadsupplier(isCurrent: IsCurrent): Promise<boolean> {
+    const topReply = await normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.top));
+    const top = subItemOf(topReply);
     if (top && isCurrent()) topbannerurl.value = top[0];
     const res = await normalised<{ suppliers?: RecommendedSupplier[] }>(() => findRecommendSupplier({}));
     const list = res?.state === 'ok' ? res.data?.suppliers : undefined;
@@ -71,6 +75,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
       SupplierList.value = list;
       swiperCurrentIndex.value = 0;
     }
+    return topReply?.state === 'ok' || res?.state === 'ok';
   }
 
   function fillFromSession(user: UserSession): void {
@@ -84,38 +89,50 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
   async function BindPage(): Promise<void> {
     const g = ++generation;
     const isCurrent = () => g === generation;
+    loadFailed.value = false;
+    const answered: Promise<boolean>[] = [];
+    const ok = (res: NetResult<unknown> | undefined) => res?.state === 'ok';
 
-    void loadsupplier(isCurrent);
+    answered.push(loadsupplier(isCurrent));
     CUser.value = CurrentUser();
-    void area.getPromotion(isCurrent);
+    answered.push(area.getPromotion(isCurrent));
     fillFromSession(CUser.value);
     area.emptyTabs();
     banners.value = [];
 
-    void normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.kanban)).then((res) => {
-      const list = subItemOf(res);
-      if (list && isCurrent()) kanbanlist.value = list;
-    });
-    void normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.center)).then((res) => {
-      const list = subItemOf(res);
-      if (list && isCurrent()) ProductcenterImage.value = list;
-    });
+    answered.push(
+      normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.kanban)).then((res) => {
+        const list = subItemOf(res);
+        if (list && isCurrent()) kanbanlist.value = list;
+        return ok(res);
+      }),
+      normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.center)).then((res) => {
+        const list = subItemOf(res);
+        if (list && isCurrent()) ProductcenterImage.value = list;
+        return ok(res);
+      }),
+    );
 
-    const carousel = subItemOf(await normalised(banner(LOCATIONS.carousel)));
-    if (isCurrent()) banners.value = carousel ?? [];
+    const carouselReply = await normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.carousel));
+    if (isCurrent()) banners.value = subItemOf(carouselReply) ?? [];
 
-    void area.getfindProductComponent(isCurrent);
+    answered.push(area.getfindProductComponent(isCurrent).then((tabs) => tabs.some(Boolean)));
     hideLoading();
     if (loadingTimer) clearTimeout(loadingTimer);
     loadingTimer = setTimeout(hideLoading, 500);
 
-    await area.getAllProduct(1, isCurrent);
+    answered.push(area.getAllProduct(1, isCurrent));
+    await answered[answered.length - 1];
 
     const nav = await normalised<NavigationChannel[]>(() => findHomePageNavigation({}));
     if (nav?.state === 'ok' && Array.isArray(nav.data) && isCurrent()) {
       navlisttest.value = nav.data;
       tools.value = { l: 0, w: pointerWidth(nav.data.length) };
     }
+    answered.push(Promise.resolve(ok(carouselReply) || ok(nav)));
+    void Promise.all(answered).then((outcomes) => {
+      if (isCurrent()) loadFailed.value = !outcomes.some(Boolean);
+    });
 
     if (!isCurrent()) return;
     const record: HomeCacheRecord = {
@@ -167,6 +184,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     swiperCurrentIndex,
     kanbanlist,
     ProductcenterImage,
+    loadFailed,
     BindPage,
     onShowCheck,
     dispose,

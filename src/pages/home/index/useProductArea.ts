@@ -43,24 +43,26 @@ export function useProductArea(sid: () => string) {
     pageCounter = n;
   }
 
-  async function getPromotion(isCurrent: IsCurrent = always): Promise<void> {
+  // Each loader resolves true when the service answered it without an error.
+  async function getPromotion(isCurrent: IsCurrent = always): Promise<boolean> {
     try {
       const res = formatNetDatav2(await findProductComponent({ Location: PROMOTION_LOCATION, number: 2 }));
       const list = res.state === 'ok' ? productsOf(res.data) : undefined;
       if (list && isCurrent()) smallProduct.value[0] = list.slice(0, 2);
+      return res.state === 'ok';
     } catch {
-      // the box keeps what it showed
+      return false; // the box keeps what it showed
     }
   }
 
-  async function loadComponentTab(tab: 1 | 2 | 3, isCurrent: IsCurrent): Promise<void> {
+  async function loadComponentTab(tab: 1 | 2 | 3, isCurrent: IsCurrent): Promise<boolean> {
     let res;
     try {
       res = formatNetDatav2(await findProductComponent({ Location: TAB_LOCATIONS[tab - 1] }));
     } catch {
-      return; // transport failure: list and footer stay
+      return false; // transport failure: list and footer stay
     }
-    if (!isCurrent()) return;
+    if (!isCurrent()) return res.state === 'ok';
     if (res.state === 'ok') {
       const list = productsOf(res.data) ?? [];
       goodsList.value[tab] = list;
@@ -70,10 +72,11 @@ export function useProductArea(sid: () => string) {
       goodsList.value[tab] = [];
     }
     loadMoreStatus.value = 'noMore';
+    return res.state === 'ok';
   }
 
   /** Tabs 1 to 3 at once, tab 1 first; each handled as it arrives. */
-  function getfindProductComponent(isCurrent: IsCurrent = always): Promise<void[]> {
+  function getfindProductComponent(isCurrent: IsCurrent = always): Promise<boolean[]> {
     return Promise.all(([1, 2, 3] as const).map((tab) => loadComponentTab(tab, isCurrent)));
   }
 
@@ -81,7 +84,7 @@ export function useProductArea(sid: () => string) {
    * One all-products page. A failed page keeps what is shown and puts the counter back,
    * so the next reach of the bottom asks that page again.
    */
-  async function getAllProduct(page: number, isCurrent: IsCurrent = always): Promise<void> {
+  async function getAllProduct(page: number, isCurrent: IsCurrent = always): Promise<boolean> {
     pageCounter = page;
     const request = {};
     pending = request;
@@ -109,6 +112,7 @@ export function useProductArea(sid: () => string) {
       queuedReach = undefined;
       void getAllProduct(pageCounter + 1, queued);
     }
+    return res?.state === 'ok';
   }
 
   /** Empties the four tab lists (a full load fills them again). */
