@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { topPage, useApp, visible, waitForRoute } from '../helpers';
+import { topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { signIn } from '../account/account';
 import { HOME, backHome, home, leftHome, opened, waitForCards, type Opened } from './home';
 
@@ -84,6 +84,12 @@ describe('links of S001', () => {
       code: expect.arrayContaining(['mc_1_food']),
     });
     await backHome(app.page);
+  });
+
+  it('a mini-program channel tells that the browser build cannot launch it', async () => {
+    await channel('小程序').dispatchEvent('click');
+    await waitForToast(app.page, '跳转小程序失败');
+    expect((await opened(app.page)).route).toBe(HOME);
   });
 
   it.each([
