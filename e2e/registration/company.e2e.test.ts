@@ -220,8 +220,11 @@ describe('checks of the form', () => {
     };
 
     await expectRefused();
-    for (const name of ['单位名称（必填）', '收货地址（必填）', '采购意向（选填）(可多选）'])
+    for (const name of ['单位名称（必填）', '收货地址（必填）'])
       expect(await placeholderColour(name)).toBe('rgb(224, 32, 32)');
+    // nothing about the optional rows can be wrong
+    for (const name of ['采购意向（选填）(可多选）', '留言咨询（选填）'])
+      expect(await placeholderColour(name)).not.toBe('rgb(224, 32, 32)');
     await top.getByPlaceholder('单位名称（必填）').fill('杭州云栖酒店管理有限公司');
     await top.getByPlaceholder('联系人姓名（必填）').fill('张敏');
     await top.getByPlaceholder('邮箱（必填）').fill('zhangmin@yunqi.cn');
