@@ -24,6 +24,8 @@ const config: CapacitorConfig = {
     contentInset: 'never',
   },
   plugins: {
+    // Requests go through the native HTTP stack, so none depends on the web view's CORS.
+    CapacitorHttp: { enabled: true },
     // Immersive status bar with dark text; pages leave room for it by the reported height.
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
     Keyboard: { resizeOnFullScreen: true },

@@ -1,26 +1,32 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { deviceCsp } from './scripts/deviceEnv';
 
-export default defineConfig({
-  plugins: [vue()],
-  define: {
-    __VUE_I18N_FULL_INSTALL__: true,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-  },
-  base: './',
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  server: {
-    proxy: {
-      '/zqqupws': 'http://127.0.0.1:8080',
-      '/zqpppws': 'http://127.0.0.1:8080',
-      '/b2b-app': 'http://127.0.0.1:8080',
-      '/local-pages': 'http://127.0.0.1:8080',
-      '/medias': 'http://127.0.0.1:8080',
+export default defineConfig(({ mode }) => {
+  // The device build's policy comes from its own addresses; values already in the process win in
+  // Vite's env loading, so they override the empty additions of .env.
+  if (mode === 'device') Object.assign(process.env, deviceCsp(loadEnv(mode, process.cwd(), 'VITE_')));
+  return {
+    plugins: [vue()],
+    define: {
+      __VUE_I18N_FULL_INSTALL__: true,
+      __VUE_I18N_LEGACY_API__: false,
+      __INTLIFY_PROD_DEVTOOLS__: false,
     },
-  },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+    base: './',
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    server: {
+      proxy: {
+        '/zqqupws': 'http://127.0.0.1:8080',
+        '/zqpppws': 'http://127.0.0.1:8080',
+        '/b2b-app': 'http://127.0.0.1:8080',
+        '/local-pages': 'http://127.0.0.1:8080',
+        '/medias': 'http://127.0.0.1:8080',
+      },
+    },
+    build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  };
 });

@@ -1,4 +1,5 @@
 // Service addresses are build settings; each is a scheme and host without a trailing slash.
+import { deriveImageUrl, type AddressSettings } from './addressMap';
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -18,13 +19,6 @@ export const ROOTURL = setting(env.VITE_ROOT_URL, '');
 
 export const ROOT_PATH = '/zqqupws/v2/marketplace';
 
-export interface AddressSettings {
-  prodService: string;
-  stagingService: string;
-  prodWeb: string;
-  stagingWeb: string;
-}
-
 const SETTINGS: AddressSettings = {
   prodService: PROD_SERVICE_URL,
   stagingService: STAGING_SERVICE_URL,
@@ -32,14 +26,9 @@ const SETTINGS: AddressSettings = {
   stagingWeb: STAGING_WEB_URL,
 };
 
-/** Picture and web root for a service root: the service's web site, or the root itself. */
-export function deriveImageUrl(root: string, settings: AddressSettings = SETTINGS): string {
-  if (root === settings.stagingService) return settings.stagingWeb;
-  if (root === settings.prodService) return settings.prodWeb;
-  return root;
-}
+export { deriveImageUrl, type AddressSettings };
 
-export const IMAGEURL = deriveImageUrl(ROOTURL);
+export const IMAGEURL = deriveImageUrl(ROOTURL, SETTINGS);
 
 /**
  * Object store for fixed pictures and documents. A local build (same-origin root) gets them

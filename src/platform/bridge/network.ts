@@ -1,3 +1,4 @@
+import { CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { backendSlot, bridgeError, isNative } from './native';
 
@@ -159,10 +160,17 @@ function decodeBody(text: string): unknown {
   }
 }
 
-function fetchRequest(o: RequestOptions): RequestTask {
+type Sender = (
+  o: RequestOptions,
+  encoded: ReturnType<typeof encodeRequest>,
+  signal: AbortSignal,
+) => Promise<RequestResult>;
+
+/** A request with the same time-out, abort and failure record whichever way it is sent. */
+function requestTask(o: RequestOptions, send: Sender): RequestTask {
   const ctl = new AbortController();
   let stop: (why: 'abort' | 'timeout') => void = () => undefined;
-  // Settles even where fetch ignores the signal (patched fetch in some web views).
+  // Settles even where the sender ignores the signal (native HTTP, patched fetch).
   const stopped = new Promise<never>((_, reject) => {
     stop = (why) => {
       reject(bridgeError(`request:fail ${why}`));
@@ -171,16 +179,8 @@ function fetchRequest(o: RequestOptions): RequestTask {
   });
   const timer = o.timeout && o.timeout > 0 ? setTimeout(() => stop('timeout'), o.timeout) : undefined;
   const answer = (async () => {
-    const { url, body, header } = encodeRequest(o);
     try {
-      const res = await fetch(url, {
-        method: o.method.toUpperCase(),
-        headers: header,
-        body,
-        signal: ctl.signal,
-      });
-      const text = await res.text();
-      return { statusCode: res.status, data: decodeBody(text), header: headersOf(res) };
+      return await send(o, encodeRequest(o), ctl.signal);
     } catch (e) {
       throw bridgeError(`request:fail ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -191,6 +191,32 @@ function fetchRequest(o: RequestOptions): RequestTask {
   stopped.catch(() => undefined);
   return { promise, abort: () => stop('abort') };
 }
+
+const sendByFetch: Sender = async (o, { url, body, header }, signal) => {
+  const res = await fetch(url, { method: o.method.toUpperCase(), headers: header, body, signal });
+  const text = await res.text();
+  return { statusCode: res.status, data: decodeBody(text), header: headersOf(res) };
+};
+
+function lowerCaseKeys(header: Record<string, string> | undefined): Record<string, string> {
+  return Object.fromEntries(Object.entries(header ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]));
+}
+
+// On a device the native HTTP stack sends, so no request depends on the web view's CORS.
+// It carries text bodies only; a multipart form goes through the (natively patched) fetch.
+const sendNatively: Sender = async (o, encoded, signal) => {
+  if (encoded.body instanceof FormData) return sendByFetch(o, encoded, signal);
+  const res = await CapacitorHttp.request({
+    url: encoded.url,
+    method: o.method.toUpperCase(),
+    headers: encoded.header,
+    data: encoded.body,
+    responseType: 'text',
+    ...(o.timeout && o.timeout > 0 ? { connectTimeout: o.timeout, readTimeout: o.timeout } : {}),
+  });
+  const data: unknown = typeof res.data === 'string' ? decodeBody(res.data) : res.data;
+  return { statusCode: res.status, data, header: lowerCaseKeys(res.headers) };
+};
 
 function fetchUpload(o: UploadOptions): Promise<UploadResult> {
   return withDeadline('uploadFile', o.timeout, async (signal) => {
@@ -218,7 +244,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 
 function webBackend(): NetworkBackend {
   return {
-    request: fetchRequest,
+    request: (o) => requestTask(o, sendByFetch),
     upload: fetchUpload,
     download: (url, timeout) =>
       withDeadline('downloadFile', timeout, async (signal) => {
@@ -231,7 +257,7 @@ function webBackend(): NetworkBackend {
 
 function nativeBackend(): NetworkBackend {
   return {
-    request: fetchRequest,
+    request: (o) => requestTask(o, sendNatively),
     upload: fetchUpload,
     // On a device the file lands in the cache directory so the document viewer and the installer can reach it.
     download: (url, timeout) =>
