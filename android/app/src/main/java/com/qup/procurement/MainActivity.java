@@ -1,0 +1,5 @@
+package com.qup.procurement;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
