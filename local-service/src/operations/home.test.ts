@@ -241,3 +241,50 @@ describe('searchProduct: what a caller may see', () => {
     expect(await count({ storeID: 'S003' })).toBe(await count({}));
   });
 });
+
+describe('search extras of seeded texts', () => {
+  const seed = buildSeed();
+  const facetsOf = (searchText: string) =>
+    searchProducts(seed, { searchText, pageSize: 20 }, 'S001').facets.map((f) => [f.code, f.values.length]);
+
+  it('adds a facet of 60 values and one of 53 for 毛巾', () =>
+    expect(facetsOf('毛巾')).toEqual(
+      expect.arrayContaining([
+        ['scenario', 60],
+        ['roomPrice', 53],
+      ]),
+    ));
+
+  it.each([
+    ['毛巾', true],
+    ['浴袍', false],
+  ])('gives %s a label facet: %s', (searchText, present) =>
+    expect(facetsOf(searchText).some(([code]) => code === 'productLables')).toBe(present),
+  );
+
+  it.each([
+    ['纸', 2345],
+    ['水', 100],
+    ['笔', 99],
+  ])('states %s as %i results on a short page', (searchText, total) => {
+    const reply = searchProducts(seed, { searchText, pageSize: 20 }, 'S001');
+    expect(reply.pagination.totalNumberOfResults).toBe(total);
+    expect(reply.products.length).toBeLessThan(20);
+  });
+
+  it('answers hot words and suggestions', async () => {
+    const token = await tokenOf(svc.url);
+    const hot = await postV2(svc.url, 'search/searchHotWords', envelope());
+    expect((dataOf(hot.json).hotWords as string[]).length).toBeGreaterThanOrEqual(8);
+    const body = { ...envelope({ uid: 'buyer01', storeID: 'S001' }), searchText: '洗涤', poType: '' };
+    const products = await postV2(
+      svc.url,
+      'search/searchSuggestions',
+      { ...body, searchText: '毛巾' },
+      token,
+    );
+    expect(dataOf(products.json).product).toEqual([{ name: '100%纯棉浴巾 & 毛巾套装 #A款' }]);
+    const vendors = await postV2(svc.url, 'vendorSearch/searchSuggestions', body, token);
+    expect((dataOf(vendors.json).product as { name: string }[])[0].name).toContain('洗涤');
+  });
+});

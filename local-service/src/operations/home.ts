@@ -205,11 +205,53 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(body.pageSize)) || 10));
   const pageNumber = Math.max(1, Math.floor(Number(body.pageNumber)) || 1);
   const page = found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+  const typed = text(body.searchText);
   return {
     products: cardsOf(data, page),
-    facets: facetsOf(data, list, chosen, !categories.some((c) => data.categories.noVendorFacet.includes(c))),
-    pagination: { totalNumberOfResults: found.length, currentPage: pageNumber, pageSize },
+    facets: seededFacets(
+      data,
+      typed,
+      facetsOf(data, list, chosen, !categories.some((c) => data.categories.noVendorFacet.includes(c))),
+      chosen,
+    ),
+    pagination: {
+      totalNumberOfResults: data.search.totals[typed] ?? found.length,
+      currentPage: pageNumber,
+      pageSize,
+    },
   };
+}
+
+/** The facets of a seeded text: its wide facets added, its label facet left out; empty facets dropped. */
+function seededFacets(
+  data: Seed,
+  typed: string,
+  facets: ReturnType<typeof facetsOf>,
+  chosen: Map<string, string[]>,
+) {
+  const wide = (data.search.wideFacets[typed] ?? []).map((f) => ({
+    code: f.code,
+    name: f.name,
+    values: Array.from({ length: f.count }, (_, i) => {
+      const code = `${f.name}${i + 1}`;
+      return { code, name: code, selected: (chosen.get(f.code) ?? []).includes(code) };
+    }),
+  }));
+  const kept = data.search.withoutLabels.includes(typed)
+    ? facets.filter((f) => f.code !== 'productLables')
+    : facets;
+  return [...kept.filter((f) => f.values.length), ...wide];
+}
+
+/** Names containing a text, as the suggestion replies list them. */
+function suggestions(names: string[], typed: string) {
+  const wanted = typed.toLowerCase();
+  return wanted
+    ? names
+        .filter((n) => n.toLowerCase().includes(wanted))
+        .slice(0, 10)
+        .map((name) => ({ name }))
+    : [];
 }
 
 /** The list page's banners of an opening; "category" and "Category" are one type. */
@@ -249,6 +291,23 @@ export function registerHome(svc: Service): void {
   });
 
   v2(svc, 'search/searchProduct', {}, (ctx) => searchProducts(ctx.data, ctx.body, ctx.storeId));
+
+  v2(svc, 'search/searchHotWords', {}, (ctx) => ({ hotWords: [...ctx.data.search.hotWords] }));
+
+  v2(svc, 'search/searchSuggestions', {}, (ctx) => ({
+    product: suggestions(
+      ctx.data.products.products.filter((p) => visibleTo(p, ctx.storeId)).map((p) => p.name),
+      text(ctx.body.searchText),
+    ),
+  }));
+
+  v2(svc, 'vendorSearch/searchSuggestions', {}, (ctx) => ({
+    // vendor names: masked like every other vendor name for those who may not see them
+    product: suggestions(
+      ctx.data.vendors.vendors.filter((v) => v.listed !== false).map((v) => v.name),
+      text(ctx.body.searchText),
+    ).map((entry) => vendorRecord(entry)),
+  }));
 
   v2(svc, 'search/getProductListPageBanner', {}, (ctx) =>
     listPageBanners(ctx.data, text(ctx.body.type), text(ctx.body.value)).map((b) =>

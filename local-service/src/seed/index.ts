@@ -13,6 +13,7 @@ import { homeSeed } from './home';
 import { productsSeed } from './products';
 import { vendorsSeed } from './vendors';
 import { categoriesSeed } from './categories';
+import { searchSeed } from './search';
 import { productServicesSeed } from './productServices';
 import { addressesSeed } from './addresses';
 import { cartSeed } from './cart';
@@ -30,6 +31,7 @@ export function buildSeed() {
     products: productsSeed(),
     categories: categoriesSeed(),
     productDetails: productDetailsSeed(),
+    search: searchSeed(),
     home: homeSeed(),
     account: accountSeed(),
     productServices: productServicesSeed(),
