@@ -129,8 +129,11 @@ describe('sort tabs', () => {
     [['销量'], ['salesVolume-asc']],
   ])('%j sends %j', async (names, sorts) => expect(await tapTabs(names)).toEqual(sorts));
 
-  it('筛选 sends nothing and the next search an empty sort', async () => {
+  it('筛选 opens the drawer without a search, and the next search sends an empty sort', async () => {
     expect(await tapTabs(['筛选'])).toEqual([]);
+    await searchPage(app.page)
+      .getByTestId('screen-mask')
+      .click({ position: { x: 20, y: 300 } });
     await searchPage(app.page).getByRole('button', { name: '搜索', exact: true }).click();
     const list = await sent(PRODUCTS, 2);
     expect(list[1].sort).toBe('');

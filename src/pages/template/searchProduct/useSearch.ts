@@ -43,6 +43,10 @@ export interface SearchHooks {
   measure(): void;
   /** a search start in product mode (the address bar reloads) */
   productStart(): void;
+  /** the first steps of every search start: the history, the suggestions, the input's focus */
+  searchStart(text: string): void;
+  /** a first page is asked for: the results area goes back to its top */
+  firstPage(): void;
 }
 
 const noHooks: SearchHooks = {
@@ -50,6 +54,8 @@ const noHooks: SearchHooks = {
   bindFacets: () => undefined,
   measure: () => undefined,
   productStart: () => undefined,
+  searchStart: () => undefined,
+  firstPage: () => undefined,
 };
 
 const isGuest = (user: UserSession) => !user.uid && user.islogin !== true;
@@ -160,6 +166,7 @@ export function useSearch(hooks: Partial<SearchHooks> = {}) {
 
   /** One page of the current mode. */
   async function searchProductList(): Promise<void> {
+    if (((selectsearchId.value === 1 ? vConfig : config).pageNumber ?? 1) === 1) on.firstPage();
     if (selectsearchId.value === 1) {
       vConfig.searchText = searchValue.value;
       showSwitchList.value = 3;
@@ -172,6 +179,7 @@ export function useSearch(hooks: Partial<SearchHooks> = {}) {
 
   /** The search start: back to the first page of a fresh facet choice. */
   function confirmnext(onLoad = false): Promise<void> | undefined {
+    on.searchStart(searchValue.value);
     if (!onLoad) openSearchType.value = 2;
     config.facets = {};
     config.pageNumber = 1;
@@ -236,6 +244,29 @@ export function useSearch(hooks: Partial<SearchHooks> = {}) {
     await getMoreVendors();
   }
 
+  /** Focusing the input: the typing phase, and the default vendor order again. */
+  function enterTyping(): void {
+    openSearchType.value = 1;
+    vConfig.sort = 'averageRating';
+  }
+
+  /** The products/vendors switch; nothing is searched until the user confirms. */
+  function switchMode(id: SearchMode): void {
+    if (onSearchToPriductList.value || id === selectsearchId.value) return;
+    showSwitchList.value = id === 0 ? 2 : 3;
+    selectsearchId.value = id;
+    clearResults();
+    config.pageNumber = 1;
+  }
+
+  /** A facet choice from the drawer: the first page with that choice. */
+  function screenConfirm(choice: Record<string, string[]>): Promise<void> {
+    products.value = [];
+    config.pageNumber = 1;
+    config.facets = choice;
+    return searchProductList();
+  }
+
   function toggleView(): void {
     showSwitchList.value = showSwitchList.value === 2 ? 1 : 2;
   }
@@ -264,7 +295,9 @@ export function useSearch(hooks: Partial<SearchHooks> = {}) {
     getMoreData,
     changeTab,
     optionClick,
+    enterTyping,
+    switchMode,
+    screenConfirm,
     toggleView,
-    clearResults,
   };
 }
