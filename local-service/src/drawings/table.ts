@@ -56,6 +56,19 @@ export const FIXED: Record<string, () => Drawing> = {
 
 /** Goods illustrations by words of a name, then by first-level category. */
 const BY_WORD: Array<[RegExp, string]> = [
+  // channel and banner names
+  [/食品|生鲜/, 'green-salad'],
+  [/酒水|饮品/, 'cup-with-straw'],
+  [/客房/, 'bed'],
+  [/运营|物资/, 'broom'],
+  [/集采/, 'department-store'],
+  [/团购/, 'party-popper'],
+  [/供应商/, 'convenience-store'],
+  [/特惠|特卖|促销/, 'fire'],
+  [/帮助|客服/, 'bellhop-bell'],
+  [/合作/, 'handshake'],
+  [/小程序/, 'mobile-phone'],
+  // goods
   [/米|面粉/, 'cooked-rice'],
   [/鸡|禽/, 'poultry-leg'],
   [/牛|肉/, 'cut-of-meat'],
@@ -126,18 +139,13 @@ function homeItems(data: Seed): BannerSeed[] {
 function homePicture(path: string, name: string, data: Seed): Drawing | undefined {
   const items = homeItems(data);
   const channel = items.find((i) => 'appIcon' in i && i.appIcon === path);
-  if (channel?.displayName) return goods(goodsArtForChannel(channel.displayName), channel.displayName, 120);
+  if (channel?.displayName) return goods(goodsArt(channel.displayName), channel.displayName, 120);
   const item = items.find((i) => i.imageUrl === path);
   if (!item) return undefined;
   const [title, art] = BANNER_BY_TYPE[item.redirectType] ?? ['Qup采购平台', 'sparkles'];
   const [width, height] = BANNER_SIZE[name.split('-')[1] ?? ''] ?? [750, 300];
   const label = item.displayName ? item.displayName.replace(/^.*-/, '') : title;
   return banner(label, `fluent-emoji-flat:${art}`, name, width, height);
-}
-
-function goodsArtForChannel(name: string): IconName {
-  const [, art] = Object.values(BANNER_BY_TYPE).find(([title]) => name.includes(title.slice(0, 2))) ?? [];
-  return art ? `fluent-emoji-flat:${art}` : goodsArt(name);
 }
 
 const SEEDED: Array<[RegExp, (match: RegExpExecArray, data: Seed, path: string) => Drawing | undefined]> = [

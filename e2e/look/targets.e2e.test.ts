@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { topPage, useApp, visible, waitForRoute } from '../helpers';
+import { HOME, waitForCards } from '../home/home';
+import { LOGIN, signIn } from '../account/account';
+import { openRegist, toSteps, verifyPhone } from '../registration/steps';
+
+const app = useApp();
+const MIN = 44;
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="tab"], [tabindex="0"]';
+
+/** The visible controls of the top page (and of open popups) smaller than 44×44 CSS px. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, min }) => {
+      const top = [...document.querySelectorAll<HTMLElement>('.qup-page')].find(
+        (p) => p.offsetParent !== null,
+      );
+      const roots = [top, ...document.querySelectorAll<HTMLElement>('.van-popup, .van-overlay + *')].filter(
+        (r): r is HTMLElement => !!r,
+      );
+      const small: string[] = [];
+      for (const root of roots)
+        for (const el of root.querySelectorAll<HTMLElement>(selector)) {
+          const r = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          if (!r.width || !r.height || style.visibility === 'hidden' || el.closest('[aria-hidden="true"]'))
+            continue;
+          if (
+            el instanceof HTMLInputElement &&
+            el.type !== 'checkbox' &&
+            el.type !== 'radio' &&
+            r.height >= min - 4
+          )
+            continue;
+          if (r.width < min || r.height < min)
+            small.push(
+              `${el.tagName.toLowerCase()}.${el.className} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16)}" ${Math.round(r.width)}×${Math.round(r.height)}`,
+            );
+        }
+      return small;
+    },
+    { selector: CONTROLS, min: MIN },
+  );
+}
+
+describe('every control has a 44×44 hit area', () => {
+  it('on the guest home tab', async () => {
+    await app.open(HOME);
+    await waitForCards(app.page, 10);
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the home tab of S001 with its promotion popup open', async () => {
+    await signIn(app);
+    await visible(app.page.getByRole('dialog', { name: '活动推荐' })).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the login page', async () => {
+    await app.open(LOGIN);
+    await waitForRoute(app.page, LOGIN);
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the registration steps', async () => {
+    const top = await openRegist(app);
+    expect(await smallTargets(app.page)).toEqual([]);
+    await toSteps(top);
+    expect(await smallTargets(app.page)).toEqual([]);
+    await verifyPhone(app, top, '13900139000');
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+});
+
+it('ticks the agreement box with a tap on its text', async () => {
+  await app.open(LOGIN);
+  const box = visible(topPage(app.page).getByRole('checkbox'));
+  expect(await box.isChecked()).toBe(false);
+  await visible(topPage(app.page).getByText('我已阅读并同意')).click();
+  expect(await box.isChecked()).toBe(true);
+});
