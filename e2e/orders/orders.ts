@@ -1,6 +1,6 @@
 // Shared steps of the order end-to-end tests.
 import type { Page } from 'playwright-core';
-import { requests, topPage, waitForRoute, type AppSession } from '../helpers';
+import { requests, topPage, waitForRoute, type AppSession, type LoggedRequest } from '../helpers';
 import { push } from '../account/account';
 
 export { ORDER } from '../../local-service/src/seed/orders';
@@ -47,4 +47,9 @@ export async function scrollListToTop(page: Page): Promise<void> {
     area.scrollTop = 0;
     area.dispatchEvent(new Event('scroll'));
   }, LIST);
+}
+
+/** A query value of a logged request, decoded as the service read it. */
+export function sentQuery(request: LoggedRequest | undefined, key: string): string | null {
+  return request ? new URL(request.url, 'http://service').searchParams.get(key) : null;
 }

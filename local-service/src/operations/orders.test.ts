@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../testing';
 import { errorsOf, post, tokenOf } from '../../test/helpers';
 import { ORDER, S001_COMPLETED, S001_REJECTED } from '../seed/orders';
+import type { Seed } from '../seed';
 import { ORDER_NOT_FOUND } from './orders';
 
 let svc: TestService;
@@ -84,5 +85,48 @@ describe('order list', () => {
     expect(delivered).not.toHaveProperty('entries');
     expect((delivered.orderEntries as unknown[]).length).toBe(4);
     expect(delivered).toMatchObject({ productNum: 4, deliveryCost: 12, currency: '¥' });
+  });
+});
+
+async function act(path: string, fields: Record<string, string>) {
+  const token = await tokenOf(svc.url);
+  const query = new URLSearchParams({ sid: 'S001', lang: 'zh', ...fields });
+  return post(svc.url, `${path}?${query}`, { headers: { Authorization: `Bearer ${token}` } });
+}
+
+describe('order actions', () => {
+  it('pays a credit order once and refuses the repeat', async () => {
+    const first = await act('app/confirmPayment', { orderCode: ORDER.creditOk });
+    const again = await act('app/confirmPayment', { orderCode: ORDER.creditOk });
+    expect(first.json).toEqual({ success: true });
+    expect(errorsOf(again)).toHaveLength(1);
+    const { data } = (await svc.state()) as { data: Seed };
+    expect(data.orders.payments.map((p) => p.orderCode)).toEqual([ORDER.creditOk]);
+  });
+
+  it('pays again once, answering the bare text', async () => {
+    const first = await act('app/v2/qupzq/payagain', { code: ORDER.payAgainOk });
+    const again = await act('app/v2/qupzq/payagain', { code: ORDER.payAgainOk });
+    expect(first.text).toBe('success');
+    expect(again.json).toHaveProperty('message');
+  });
+
+  it('cancels an order with its reason, and not an order without the switch', async () => {
+    const done = await act('app/order/cancel', { code: ORDER.cancellable, message: '急&=50%退' });
+    expect(done.json).toEqual({ code: 1 });
+    const { data } = (await svc.state()) as { data: Seed };
+    const order = data.orders.orders.find((o) => o.code === ORDER.cancellable)!;
+    expect(order).toMatchObject({
+      statusCode: 'CANCELLED',
+      oaApprovalnumber: '急&=50%退',
+      showCancelButton: false,
+    });
+    expect(errorsOf(await act('app/order/cancel', { code: ORDER.delivered, message: 'x' }))).toHaveLength(1);
+  });
+
+  it("cancels a consignment of the store's own order only when it offers it", async () => {
+    const code = `${ORDER.consignments}-C2`;
+    expect((await act('app/cancelDelivery', { code, cancelReason: 'r' })).json).toEqual({ success: 1 });
+    expect(errorsOf(await act('app/cancelDelivery', { code, cancelReason: 'r' }))).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
-// Orders of the signed-in user's stores: the paged list by status group, and the detail of one order.
+// Orders of the signed-in user's stores: the paged list by status group, the detail of one order, and
+// the actions on it (pay, pay again, cancel, cancel a consignment).
 import type { AuthedContext, Service } from '../protocol/register';
 import { v1 } from '../protocol/register';
 import { ERROR_CODES } from '../protocol/replies';
-import type { OrderSeed } from '../seed/orders';
+import { STATUS_TEXT, type ConsignmentSeed, type OrderSeed } from '../seed/orders';
 
 /** The service's status codes behind each status filter of the order list. */
 export const STATUS_FILTERS: Readonly<Record<string, readonly string[]>> = {
@@ -31,7 +32,7 @@ export const ORDER_NOT_FOUND = '订单不存在或不属于当前门店';
 
 /** The reply record of an order in the detail form: consignment groups under `entries`. */
 export function detailForm(order: OrderSeed): Record<string, unknown> {
-  const { sid: _sid, ...reply } = order;
+  const { sid: _sid, refusal: _refusal, ...reply } = order;
   return structuredClone(reply);
 }
 
@@ -73,7 +74,78 @@ export function orderOf(ctx: AuthedContext, code: unknown): OrderSeed {
   return found;
 }
 
+const PAYMENT_CODES = STATUS_FILTERS.PENDING_FOR_PAYMENT;
+
+/** The order's switches off and its status moved to `statusCode`. */
+function moveTo(order: OrderSeed, statusCode: string): void {
+  order.statusCode = statusCode;
+  order.status = STATUS_TEXT[statusCode] ?? order.status;
+  order.showCancelButton = false;
+  order.showConfirmPaymentButton = false;
+  order.showPayAgainButton = false;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The store's order that offers this action, or the refusal the v1 pages read. */
+function actionable(ctx: AuthedContext, code: unknown, offered: (o: OrderSeed) => boolean): OrderSeed {
+  const found = orderOf(ctx, code);
+  if (found.refusal) ctx.fail('3001', found.refusal);
+  if (!offered(found)) ctx.fail('3002', '当前订单不支持该操作');
+  return found;
+}
+
+function consignmentOf(ctx: AuthedContext, code: unknown): ConsignmentSeed {
+  const store = ctx.requireStore();
+  for (const o of ctx.data.orders.orders) {
+    if (o.sid !== store.sid) continue;
+    const group = o.entries.find((g) => g.consignmentCode === code);
+    if (group) {
+      if (!group.showCancelConsignmentButton) break;
+      return group;
+    }
+  }
+  ctx.fail('3002', '配送单不存在或不能取消');
+}
+
 export function registerOrders(svc: Service): void {
+  v1(svc, 'app/order/cancel', { auth: true }, (ctx) => {
+    const found = actionable(ctx, ctx.body.code, (o) => o.showCancelButton);
+    moveTo(found, 'CANCELLED');
+    found.oaApprovalnumber = text(ctx.body.message);
+    return { code: 1 };
+  });
+
+  v1(svc, 'app/v2/qupzq/payagain', { auth: true }, (ctx) => {
+    const found = orderOf(ctx, ctx.body.code);
+    if (found.refusal || !found.showPayAgainButton)
+      return { message: found.refusal ?? '当前订单无需重新支付' };
+    moveTo(found, 'PENDING_FOR_PAYMENT');
+    found.showConfirmPaymentButton = true;
+    return 'success';
+  });
+
+  v1(svc, 'app/confirmPayment', { auth: true }, (ctx) => {
+    const found = actionable(
+      ctx,
+      ctx.body.orderCode,
+      (o) => o.showConfirmPaymentButton && PAYMENT_CODES.includes(o.statusCode ?? ''),
+    );
+    // Paid once: the order no longer waits, so a repeat is refused above.
+    ctx.data.orders.payments.push({ orderCode: found.code, at: new Date().toISOString() });
+    moveTo(found, 'PENDING_FOR_DELIVERY');
+    return { success: true };
+  });
+
+  v1(svc, 'app/cancelDelivery', { auth: true }, (ctx) => {
+    const group = consignmentOf(ctx, ctx.body.code);
+    group.consignmentStatus = 'CANCELLED';
+    group.consignmentStatusDis = '已取消';
+    group.showCancelConsignmentButton = false;
+    group.showConfirmReceiptButton = false;
+    return { success: 1 };
+  });
+
   v1(svc, 'app/order/list', { auth: true }, (ctx) => {
     const store = ctx.requireStore();
     const page = whole(ctx.body.page, 1);

@@ -93,10 +93,19 @@ export interface OrderSeed {
   customerUnitBankName: string;
   customerUnitAccountName: string;
   customerUnitBankCode: string;
+  /** the service refuses every action on this order with this message; not part of the reply */
+  refusal?: string;
+}
+
+export interface PaymentRecord {
+  orderCode: string;
+  at: string;
 }
 
 export interface OrdersSeed {
   orders: OrderSeed[];
+  /** confirmed payments, one per accepted ConfirmPayment */
+  payments: PaymentRecord[];
 }
 
 /** The display text the service gives each status code. */
@@ -136,7 +145,22 @@ export const ORDER = {
   amountHalf: 'SO2021030500012',
   amountRound: 'SO2021030500013',
   confirmS004Second: 'SO2021030500014',
+  onlineS001: 'SO2021030600001',
+  onlineS002: 'SO2021030600002',
+  creditOk: 'SO2021030600003',
+  creditRefused: 'SO2021030600004',
+  offlineGroups: 'SO2021030600005',
+  offlineNoGroups: 'SO2021030600006',
+  payAgainOk: 'SO2021030600007',
+  payAgainRefused: 'SO2021030600008',
+  unknownMode: 'SO2021030600009',
+  cancellable: 'SO2021030600010',
+  cancelRefused: 'SO2021030600011',
+  consignments: 'SO2021030600012',
 } as const;
+
+/** The message the service refuses the actions on `refusal` orders with. */
+export const REFUSAL = '订单状态已变更，请刷新后重试';
 
 /** S001 holds exactly these many orders of the two statuses; later seeds add none to S001. */
 export const S001_COMPLETED = 25;
@@ -380,9 +404,109 @@ function history(statusCode: 'COMPLETED' | 'REJECTED', count: number, day: strin
   });
 }
 
+function consignmentsOrder(): OrderSeed {
+  const code = ORDER.consignments;
+  const cancel = { showCancelConsignmentButton: true, showViewLogisticsButton: true };
+  return order('S001', code, 'DELIVERING', {
+    creationDate: '2021-03-06 10:00:00',
+    entries: [
+      riceGroup(`${code}-C1`, {
+        ...cancel,
+        consignmentStatus: 'PICKING',
+        consignmentStatusDis: '拣货中',
+        expressMessage: JSON.stringify([
+          { time: '2021-03-06 11:00:00', context: '仓库已接单' },
+          { time: '2021-03-06 12:00:00', context: '正在拣货' },
+        ]),
+      }),
+      riceGroup(`${code}-C2`, {
+        ...cancel,
+        consignmentStatus: 'PENDING_FOR_ACCEPLANCE',
+        consignmentStatusDis: '待受理',
+        expressMessage: '物流信息{无法读取',
+      }),
+      riceGroup(`${code}-C3`, {
+        ...cancel,
+        consignmentStatus: 'SHIPPED',
+        consignmentStatusDis: '已出库',
+        showConfirmReceiptButton: true,
+        allowPartiallyReceive: true,
+      }),
+    ],
+  });
+}
+
+/** Orders waiting for a payment action, by payment mode. */
+function paymentOrders(): OrderSeed[] {
+  const due = {
+    showConfirmPaymentButton: true,
+    showCancelButton: false,
+    creationDate: '2021-03-06 09:00:00',
+  };
+  return [
+    order('S001', ORDER.onlineS001, 'PENDING_FOR_PAYMENT', due),
+    order('S002', ORDER.onlineS002, 'PENDING_FOR_PAYMENT', {
+      ...due,
+      user: { address: '杭州市西湖区北山街88号', name: '周前台', mobileNumber: '13900139002' },
+    }),
+    order('S001', ORDER.creditOk, 'PENDING_FOR_PAYMENT', {
+      ...due,
+      payMode: '授信支付',
+      payModeCode: 'Credit_Pay',
+    }),
+    order('S001', ORDER.creditRefused, 'PENDING_FOR_PAYMENT', {
+      ...due,
+      payMode: '授信支付',
+      payModeCode: 'Credit_Pay',
+      refusal: '授信额度不足',
+    }),
+    order('S001', ORDER.offlineGroups, 'PENDING_FOR_PAYMENT', {
+      ...due,
+      payMode: '线下转账',
+      payModeCode: 'Offline_Pay',
+    }),
+    order('S001', ORDER.offlineNoGroups, 'PENDING_FOR_PAYMENT', {
+      ...due,
+      payMode: '线下转账',
+      payModeCode: 'Offline_Pay',
+      entries: [],
+    }),
+    order('S001', ORDER.payAgainOk, 'PAYMENT_IN_PROCESS', {
+      ...due,
+      showConfirmPaymentButton: false,
+      showPayAgainButton: true,
+    }),
+    order('S001', ORDER.payAgainRefused, 'PAYMENT_IN_PROCESS', {
+      ...due,
+      showConfirmPaymentButton: false,
+      showPayAgainButton: true,
+      refusal: REFUSAL,
+    }),
+    order('S001', ORDER.unknownMode, 'PENDING_FOR_PAYMENT', {
+      ...due,
+      payMode: '现金',
+      payModeCode: 'Cash_Pay',
+    }),
+    order('S001', ORDER.cancellable, 'PENDING_FOR_APPROVAL', {
+      ...due,
+      showConfirmPaymentButton: false,
+      showCancelButton: true,
+    }),
+    order('S001', ORDER.cancelRefused, 'PENDING_FOR_APPROVAL', {
+      ...due,
+      showConfirmPaymentButton: false,
+      showCancelButton: true,
+      refusal: REFUSAL,
+    }),
+  ];
+}
+
 export function ordersSeed(): OrdersSeed {
   return {
+    payments: [],
     orders: [
+      consignmentsOrder(),
+      ...paymentOrders(),
       deliveredOrder(),
       order('S001', ORDER.acceptance, 'PENDING_FOR_ACCEPLANCE', {
         invoiceType: NO_INVOICE,

@@ -113,6 +113,8 @@ function createFakes() {
     clipboardRefuses: false,
     /** what getShareProviders answers */
     shareProviders: [] as string[],
+    /** makes getShareProviders reject (the lookup itself fails) */
+    shareProvidersFail: false,
     /** whether the next share succeeds */
     shareSucceeds: true,
     /** whether launchMiniProgram resolves (a device with WeChat) */
@@ -159,6 +161,7 @@ function createFakes() {
         clipboard: '',
         clipboardRefuses: false,
         shareProviders: [],
+        shareProvidersFail: false,
         shareSucceeds: true,
         miniProgramAvailable: false,
         installSucceeds: false,
@@ -341,6 +344,7 @@ function createFakes() {
     },
     async getShareProviders() {
       record('device', 'getShareProviders', []);
+      if (state.shareProvidersFail) throw bridgeError('getProvider:fail');
       return [...state.shareProviders];
     },
     async share(o) {
