@@ -85,9 +85,9 @@ describe('order list for buyer01 on S001', () => {
     expect(await card(ORDER.amountZero).locator('.card__paid').textContent()).toBe('实付款：¥');
   });
 
-  it('aborts a slow page 1 on a tab switch and shows only the new tab', async () => {
+  it('aborts a page 1 without answer on a tab switch and shows only the new tab', async () => {
     await signIn(app);
-    await app.control('faults', { path: 'app/order/list', delayMs: 1500, times: 1 });
+    await app.control('faults', { path: 'app/order/list', hang: true, times: 1 });
     await openList();
     await tab('已取消').click();
     await waitForToast(app.page, '请稍后重试!');
