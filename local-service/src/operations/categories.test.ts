@@ -90,6 +90,18 @@ describe('searchProduct by category', () => {
     expect(facet({ categoryCode: 'mc_2_fresh' }, 'vendor')).toBeUndefined();
   });
 
+  it.each([
+    ['a franchisee of a matched brand', { visibleStoreId: 'CU-YH01' }, undefined, ['V031', 'V032']],
+    ['the store being built', {}, 'S003', ['V031', 'V032']],
+    ['another store', {}, 'S001', undefined],
+    ['a guest without unit', {}, undefined, undefined],
+  ])('offers construction services to %s', (_, extra, storeId, vendors) => {
+    const reply = searchProducts(seed, { categoryCode: 'mc_2_constructionservice', ...extra }, storeId);
+    const facet = (code: string) => reply.facets.find((f) => f.code === code)?.values.map((v) => v.code);
+    expect(facet('vendor')?.sort()).toEqual(vendors);
+    if (vendors) expect(facet('category')).toContain('mc_3_constructionservice');
+  });
+
   it('fails for the category whose search is out of service', () =>
     expect(() => search({ categoryCode: 'mc_2_maintenance' })).toThrow('搜索服务暂不可用'));
 });

@@ -6,7 +6,13 @@ import { ERROR_CODES, ServiceError } from '../protocol/replies';
 import { vendorRecord } from '../protocol/visibility';
 import type { Seed } from '../seed';
 import { GUEST, type BannerSeed, type HomeContentSeed } from '../seed/home';
-import { productsSeed, setSeedProductCount, toProductCard, type ProductSeed } from '../seed/products';
+import {
+  productsSeed,
+  seedProductCount,
+  setSeedProductCount,
+  toProductCard,
+  type ProductSeed,
+} from '../seed/products';
 import type { VendorSeed } from '../seed/vendors';
 
 const MAX_PAGE_SIZE = 100;
@@ -26,7 +32,8 @@ function vendorMap(data: Seed): Map<string, VendorSeed> {
 }
 
 /** Products the audience may see: store-limited ones only for their stores. */
-export function visibleTo(p: ProductSeed, storeId: string | undefined): boolean {
+export function visibleTo(p: ProductSeed, storeId: string | undefined, unit?: string): boolean {
+  if (storeId === undefined && p.units) return unit !== undefined && p.units.includes(unit);
   return !p.stores || (storeId !== undefined && p.stores.includes(storeId));
 }
 
@@ -179,7 +186,7 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
     throw new ServiceError(ERROR_CODES.internal, '搜索服务暂不可用');
 
   let list = data.products.products.filter((p) => {
-    if (!visibleTo(p, storeId)) return false;
+    if (!visibleTo(p, storeId, unit)) return false;
     if (assortment && !assortment.includes(p.categoryCode)) return false;
     if (codes.length && !codes.includes(p.code)) return false;
     if (speedUp && !p.speedUp) return false;
@@ -322,7 +329,8 @@ export function registerHome(svc: Service): void {
       const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : undefined;
       setSeedProductCount(count);
       svc.state.data.products = productsSeed();
-      return { ok: true, count: svc.state.data.products.products.length };
+      // the catalogue's size; the few service offerings come on top
+      return { ok: true, count: seedProductCount() };
     });
   }
 }

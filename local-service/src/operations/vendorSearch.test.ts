@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { VendorSeed } from '../seed/vendors';
+import { vendorsSeed, type VendorSeed } from '../seed/vendors';
 import { buildSeed } from '../seed';
 import { searchVendors } from './vendorSearch';
 
@@ -74,5 +74,48 @@ describe('newSearchVendor', () => {
     expect(found.some((v) => !('evaluationNum' in v))).toBe(true);
     const scores = (v: Record<string, unknown>) => Object.keys(v).filter((k) => /Rating$|Quality$/.test(k));
     expect(found.map(scores)).toContainEqual(['averageRating', 'deliveryRating']);
+  });
+});
+
+describe('construction-vendor search', () => {
+  const seeded = vendorsSeed().vendors;
+  const base = { pageSize: 100, sort: 'salesVolume-desc', categoryCodes: ['mc_3_constructionservice'] };
+  const found = (body: Record<string, unknown>) =>
+    searchVendors(seeded, { ...base, ...body }).vendors.map((v) => v.code);
+
+  it.each([
+    ['level3 in 上海', { regionCode: 'CN-31', conDesignLevelCode: 'level3' }, ['V031']],
+    ['level2 in 上海', { regionCode: 'CN-31', conDesignLevelCode: 'level2' }, ['V032']],
+    ['level1 in 上海', { regionCode: 'CN-31', conDesignLevelCode: 'level1' }, ['V033']],
+    ['level3 in 江苏', { regionCode: 'CN-32', conDesignLevelCode: 'level3' }, ['V031']],
+    ['a province without vendors', { regionCode: 'CN-12', conDesignLevelCode: 'level3' }, []],
+    [
+      'another category',
+      {
+        regionCode: 'CN-32',
+        conDesignLevelCode: 'level2',
+        categoryCodes: ['mc_3_intelligenceofweakcurrent'],
+      },
+      ['V036'],
+    ],
+    [
+      "a vendor outside the franchisee's unit",
+      {
+        regionCode: 'CN-32',
+        conDesignLevelCode: 'level2',
+        categoryCodes: ['mc_3_intelligenceofweakcurrent'],
+        visibleStoreId: 'CU-JC01',
+      },
+      [],
+    ],
+  ])('finds %s', (_, body, codes) => expect(found(body)).toEqual(codes));
+
+  it('names the regions a vendor serves and its level', () => {
+    const [vendor] = searchVendors(seeded, {
+      ...base,
+      regionCode: 'CN-32',
+      conDesignLevelCode: 'level3',
+    }).vendors;
+    expect(vendor).toMatchObject({ regions: ['上海', '江苏'], conDesignLevelCode: 'level3' });
   });
 });

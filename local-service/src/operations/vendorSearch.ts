@@ -35,8 +35,8 @@ function searchItem(v: VendorSeed, ranking: number) {
     code: v.code,
     name: v.name,
     logo: v.logo,
-    regions: [],
-    conDesignLevelCode: '',
+    regions: (v.serviceRegions ?? []).map((r) => r.name),
+    conDesignLevelCode: v.conDesignLevelCode ?? '',
     cooperateStatusName: v.cooperateStatusName ?? '合作中',
     cooperateStatusCode: v.cooperateStatusCode ?? 'COOPERATING',
     ranking,
@@ -53,9 +53,18 @@ export function searchVendors(vendors: VendorSeed[], body: Record<string, unknow
   const listed = vendors.filter((v) => v.listed !== false);
   const byRating = [...listed].sort(ORDERS.averageRating);
   const words = text(body.searchText).toLowerCase();
-  let list = words
-    ? listed.filter((v) => v.code.toLowerCase() === words || v.name.toLowerCase().includes(words))
-    : listed;
+  const region = text(body.regionCode);
+  const level = text(body.conDesignLevelCode);
+  const unit = text(body.visibleStoreId);
+  const categories = Array.isArray(body.categoryCodes) ? body.categoryCodes.map(String).filter(Boolean) : [];
+  let list = listed.filter((v) => {
+    if (words && v.code.toLowerCase() !== words && !v.name.toLowerCase().includes(words)) return false;
+    if (region && !v.serviceRegions?.some((r) => r.isocode === region)) return false;
+    if (level && v.conDesignLevelCode !== level) return false;
+    if (categories.length && !v.serviceCategories?.some((c) => categories.includes(c))) return false;
+    if (unit && v.units && !v.units.includes(unit)) return false;
+    return true;
+  });
   const order = ORDERS[text(body.sort)];
   if (order) list = [...list].sort(order);
   const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(body.pageSize)) || 10));

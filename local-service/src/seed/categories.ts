@@ -340,7 +340,7 @@ const TREE: [
         'mc_2_designservice',
         '设计服务',
         [
-          ['mc_3_interiordesign', '室内设计', []],
+          ['mc_3_interiordesign', '室内设计', ['P0903']],
           ['mc_3_mepdesign', '机电设计', []],
         ],
       ],
@@ -348,8 +348,8 @@ const TREE: [
         'mc_2_constructionservice',
         '施工服务',
         [
-          ['mc_3_constructionservice', '施工总包', []],
-          ['mc_3_electromechanicalservice', '机电安装', []],
+          ['mc_3_constructionservice', '施工总包', ['P0901']],
+          ['mc_3_electromechanicalservice', '机电安装', ['P0902']],
         ],
       ],
     ],

@@ -14,6 +14,7 @@ import { productsSeed } from './products';
 import { vendorsSeed } from './vendors';
 import { categoriesSeed } from './categories';
 import { searchSeed } from './search';
+import { brandsSeed } from './brands';
 import { productServicesSeed } from './productServices';
 import { addressesSeed } from './addresses';
 import { cartSeed } from './cart';
@@ -32,6 +33,7 @@ export function buildSeed() {
     categories: categoriesSeed(),
     productDetails: productDetailsSeed(),
     search: searchSeed(),
+    brands: brandsSeed(),
     home: homeSeed(),
     account: accountSeed(),
     productServices: productServicesSeed(),

@@ -40,12 +40,15 @@ export interface ProductSeed {
   salesVolume: number;
   /** tax rate in percent, with its fraction written out (no binary arithmetic on it) */
   tax?: { percent: number; fraction: number };
-  poType: 'PP' | 'ZQHSP';
+  /** FW: a service offering, outside the home lists */
+  poType: 'PP' | 'ZQHSP' | 'FW';
   /** fixed creation date, for the "new" ordering */
   createdAt: string;
   stock: number;
   /** stores that may see it; undefined: every store and guests */
   stores?: string[];
+  /** customer units whose guests (prospective franchisees) may see it; with `stores` it is for them only */
+  units?: string[];
   /** Q速达 express delivery (the search's isSpeedUp filter; cart entries carry it as isQDelivery) */
   speedUp: boolean;
   /** the id of an older record, which the list cards carry and the product page is opened with */
@@ -208,7 +211,7 @@ const LEVELS = productCategories();
 function build(i: number, row: Row, code: string): ProductSeed {
   const [name, alias, unit, price, vendorCode, categoryCode, brand] = row;
   // Generated products sit in the categories of the hand-written one they copy.
-  const levels = LEVELS.get(`P${pad((i % ROWS.length) + 1)}`);
+  const levels = LEVELS.get(code) ?? LEVELS.get(`P${pad((i % ROWS.length) + 1)}`);
   const day = 1 + (i % 28);
   const month = 1 + (i % 12);
   return {
@@ -257,6 +260,27 @@ export function seedProductCount(): number {
   return Number.isInteger(env) && env > 0 ? env : DEFAULT_PRODUCT_COUNT;
 }
 
+/** Construction and design services for franchisees of two brands and the store still being built. */
+function constructionOfferings(): ProductSeed[] {
+  const offer = (code: string, name: string, vendorCode: string): ProductSeed => ({
+    ...build(
+      0,
+      [name, '按项目报价', '项', 50000, vendorCode, 'mc_1_constructionanddesign', vendorCode],
+      code,
+    ),
+    labels: [],
+    promotion: false,
+    poType: 'FW',
+    stores: ['S003'],
+    units: ['CU-JC01', 'CU-YH01'],
+  });
+  return [
+    offer('P0901', '酒店施工总包服务', 'V031'),
+    offer('P0902', '机电安装工程服务', 'V032'),
+    offer('P0903', '酒店室内设计服务', 'V035'),
+  ];
+}
+
 export function productsSeed(count = seedProductCount()): ProductsSeed {
   const products = ROWS.slice(0, Math.min(count, ROWS.length)).map((row, i) =>
     build(i, row, `P${pad(i + 1)}`),
@@ -266,6 +290,7 @@ export function productsSeed(count = seedProductCount()): ProductsSeed {
     const row: Row = [`${base[0]} 批次${Math.floor(n / ROWS.length) + 1}`, ...base.slice(1)] as Row;
     products.push(build(n, row, `G${pad(n + 1, 5)}`));
   }
+  products.push(...constructionOfferings());
   return {
     products,
     customerUnits: { 'CU-HZ01': ['mc_1_cloth', 'mc_1_roomsupplies', 'mc_1_service'] },

@@ -17,6 +17,12 @@ export interface VendorSeed {
   salesVolume: number;
   /** false: the vendor search does not list it (products and facets still name it) */
   listed?: boolean;
+  /** construction-service vendors: the provinces they serve, their level and service categories */
+  serviceRegions?: { isocode: string; name: string }[];
+  conDesignLevelCode?: string;
+  serviceCategories?: string[];
+  /** customer units whose franchisees the vendor serves; undefined: all */
+  units?: string[];
   /** the search badge's colour: "STOP", "ALREADY_STOP", "SUSPENDED" or another code */
   cooperateStatusCode?: string;
   /** the search badge's text; empty: no badge */
@@ -96,6 +102,57 @@ function laundryVendors(): VendorSeed[] {
   });
 }
 
+const SHANGHAI = { isocode: 'CN-31', name: '上海' };
+const JIANGSU = { isocode: 'CN-32', name: '江苏' };
+const BEIJING = { isocode: 'CN-11', name: '北京' };
+
+/** Construction-service vendors of every level, in the four construction-service categories. */
+function constructionVendors(): VendorSeed[] {
+  const build = (
+    code: string,
+    name: string,
+    level: string,
+    regions: { isocode: string; name: string }[],
+    categories: string[],
+    extra: Partial<VendorSeed> = {},
+  ) =>
+    v(code, name, ['mc_1_constructionanddesign'], {
+      serviceRegions: regions,
+      conDesignLevelCode: level,
+      serviceCategories: categories,
+      ...extra,
+    });
+  return [
+    build('V031', '上海沪建工程总承包有限公司', 'level3', [SHANGHAI, JIANGSU], ['mc_3_constructionservice'], {
+      salesVolume: 9000,
+    }),
+    build(
+      'V032',
+      '苏州机电安装工程有限公司',
+      'level2',
+      [SHANGHAI],
+      ['mc_3_constructionservice', 'mc_3_electromechanicalservice'],
+      {
+        salesVolume: 7000,
+      },
+    ),
+    build('V033', '上海新筑装饰工程有限公司', 'level1', [SHANGHAI], ['mc_3_constructionservice'], {
+      logo: '',
+    }),
+    build('V034', '上海临建施工服务有限公司', 'level0', [SHANGHAI], ['mc_3_constructionservice']),
+    build(
+      'V035',
+      '北京装配式建筑科技有限公司',
+      'level3',
+      [BEIJING],
+      ['mc_3_prefabricatedconstructionservice'],
+    ),
+    build('V036', '江苏智联弱电工程有限公司', 'level2', [JIANGSU], ['mc_3_intelligenceofweakcurrent'], {
+      units: ['CU-YH01'],
+    }),
+  ];
+}
+
 export function vendorsSeed(): VendorsSeed {
   return {
     vendors: [
@@ -145,6 +202,7 @@ export function vendorsSeed(): VendorsSeed {
         salesVolume: 20400,
       }),
       ...laundryVendors(),
+      ...constructionVendors(),
       v('V021', '绿源生态农场有限公司', ['mc_1_food'], { averageRating: 4.0, salesVolume: 3100 }),
       v('V022', '海之味水产调味品有限公司', ['mc_1_food'], {
         isClassA: true,

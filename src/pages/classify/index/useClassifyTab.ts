@@ -17,6 +17,12 @@ import {
   type ModeDecision,
   type TabCategory,
 } from './classifyRules';
+import {
+  CONSTRUCTION_TREE_CODE,
+  addToolKit,
+  fixedConstructionTree,
+  standardCatalogue,
+} from './constructionRules';
 import { useCategoryVendors } from './useCategoryVendors';
 
 export const BLANK_MS = 1000;
@@ -43,14 +49,16 @@ export function useClassifyTab() {
   const islogin = ref(false);
   const delayOnload = ref(true);
   const refreshing = ref(false);
-  // The standard construction catalogue applies until a brand rule says otherwise.
-  const shen_2_show = ref(true);
+  /** the fixed construction tree is shown: its entries are never replaced by the category facet */
+  const fixedTree = ref(false);
   /** left-column entry to scroll to the top, and a counter that asks the right pane back to its top */
   const columnTop = ref(0);
   const paneResets = ref(0);
 
   const vendors = useCategoryVendors(currentId, () => islogin.value);
   const mode = computed(() => decision.value.mode);
+  // The construction rule reads only the brand record, which changes only when a show decides the mode.
+  const shen_2_show = computed(() => standardCatalogue(decision.value.brand));
   const selected = computed<TabCategory | undefined>(() => dataList.value[selectIndex.value]);
 
   // A show's tree replaces the one of an earlier show still under way, never the other way round.
@@ -61,7 +69,7 @@ export function useClassifyTab() {
   const facetContext = () => ({
     visibleStoreId: decision.value.visibleStoreId,
     isClassA: classAOf(decision.value),
-    serviceTree: true,
+    serviceTree: !fixedTree.value,
   });
 
   function afterSelection(): void {
@@ -73,6 +81,7 @@ export function useClassifyTab() {
       delayOnload.value = true;
       hideLoading();
     }, BLANK_MS);
+    if (!shen_2_show.value) addToolKit(dataList.value);
   }
 
   /** Makes the item at `index` the selected one; false when it already was. */
@@ -104,10 +113,16 @@ export function useClassifyTab() {
   async function loadTree(): Promise<void> {
     islogin.value = CurrentUser().islogin === true;
     const remembered = storage.get(CATEGORY_KEYS.activeCategory);
+    const codes = recordCodes(decision.value);
     const g = ++generation;
+    if (codes?.[0] === CONSTRUCTION_TREE_CODE) {
+      loadFixedTree(remembered);
+      return;
+    }
     const tree = await fetchTree();
     if (!tree || g !== generation) return;
-    dataList.value = itemsOf(tree, recordCodes(decision.value));
+    fixedTree.value = false;
+    dataList.value = itemsOf(tree, codes);
     const index = chosenIndex(dataList.value, remembered);
     const item = dataList.value[index];
     currentId.value = item?.code;
@@ -125,6 +140,19 @@ export function useClassifyTab() {
       decision.value = { ...decision.value, brand: rest };
     }
     afterSelection();
+  }
+
+  /** The six construction stages: no vendor section, no blank, no dropping of the customer unit. */
+  function loadFixedTree(remembered: unknown): void {
+    fixedTree.value = true;
+    dataList.value = fixedConstructionTree();
+    const index = chosenIndex(dataList.value, remembered);
+    const item = dataList.value[index];
+    bannerList.value = [];
+    selectIndex.value = index;
+    currentId.value = item?.code;
+    if (item) vendors.loadFacets(item, facetContext());
+    vendors.cBanner.value = [];
   }
 
   /** First load: a franchisee's brand selection does not survive into a signed-in user's visit. */
