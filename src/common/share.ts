@@ -10,12 +10,18 @@ export interface ProductShare {
   /** the product's picture; the default share picture when empty */
   imageUrl?: string;
   productCode: string;
-  sid: string;
+  /** the store; left out of the card's query when not given */
+  sid?: string;
+  /** the visit source and title the opened product page reports */
+  visit?: { vt: string; title: string };
 }
 
 /** Sends a product's mini-program card to a WeChat chat; rejects when the share fails. */
-export function shareToWeChat({ title, imageUrl, productCode, sid }: ProductShare): Promise<void> {
-  const query = `id=${encodeURIComponent(productCode)}&sid=${encodeURIComponent(sid)}`;
+export function shareToWeChat({ title, imageUrl, productCode, sid, visit }: ProductShare): Promise<void> {
+  const pairs: [string, string][] = [['id', productCode]];
+  if (sid !== undefined) pairs.push(['sid', sid]);
+  if (visit) pairs.push(['vt', visit.vt], ['title', visit.title]);
+  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   return share({
     provider: 'weixin',
     scene: 'WXSceneSession',

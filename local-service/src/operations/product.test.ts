@@ -109,3 +109,38 @@ describe('reviews and vendor', () => {
     expect(boxes.every((b) => b.products.length > 0)).toBe(true);
   });
 });
+
+describe('favourites and activities', () => {
+  const asS001 = (body: Record<string, unknown>) => ({
+    ...envelope({ uid: 'buyer01', storeID: 'S001' }),
+    ...body,
+  });
+
+  it('keeps a favourite per store', async () => {
+    await postV2(svc.url, 'product/collect', asS001({ productCode: 'P0001', collect: true }), token);
+    const s001 = await dataOf('product/findProductCollectStatus', { productCode: 'P0001' }, 'S001');
+    const s002 = await dataOf('product/findProductCollectStatus', { productCode: 'P0001' }, 'S002');
+    expect([s001.isCollect, s002.isCollect]).toEqual([true, false]);
+  });
+
+  it('skips an activity for the store for good, but not one it has ordered in', async () => {
+    const skip = await postV2(
+      svc.url,
+      'activity/cancelActivityForProduct',
+      asS001({ code: 'PA-FLASH' }),
+      token,
+    );
+    expect(errorsOf(skip)).toEqual([]);
+    expect(await dataOf('activity/findActivityForProduct', { productCode: 'P0001' }, 'S001')).toEqual({});
+    expect(await dataOf('activity/findActivityForProduct', { productCode: 'P0001' }, 'S002')).toMatchObject({
+      code: 'PA-FLASH',
+    });
+    const ordered = await postV2(
+      svc.url,
+      'activity/cancelActivityForProduct',
+      asS001({ code: 'PA-GROUP' }),
+      token,
+    );
+    expect(errorsOf(ordered)[0]?.code).toBe('3002');
+  });
+});

@@ -5,6 +5,7 @@ import { DEVIATING_PATHS } from '../protocol/catalogue';
 import { v2, type OpContext, type Service } from '../protocol/register';
 import { vendorRecord } from '../protocol/visibility';
 import type { Seed } from '../seed';
+import type { ProductActivitySeed } from '../seed/productActivities';
 import type { ProductDetailSeed, SaleStatusSeed } from '../seed/productDetails';
 import { formatYuan, toProductCard, type ProductSeed } from '../seed/products';
 import type { VendorSeed } from '../seed/vendors';
@@ -118,12 +119,12 @@ export function vendorReply(vendor: VendorSeed): Record<string, unknown> {
     name: vendor.name,
     checkInYears: vendor.checkInYears,
     cooperateStatus: vendor.checkInYears < 1 ? '新入驻' : '合作中',
-    serviceCode: vendor.serviceCode,
     telephone: vendor.telephone,
     contractor: vendor.contractor,
     originalCode: `O-${vendor.code}`,
   };
   if (vendor.logo) record.logo = vendor.logo;
+  if (vendor.serviceCode !== null) record.serviceCode = vendor.serviceCode;
   return vendorRecord(record);
 }
 
@@ -137,6 +138,23 @@ function productBoxes(ctx: OpContext, vendor: VendorSeed) {
     { title: '热销', products: cards.slice(0, half) },
     { title: '推荐', products: cards.slice(half) },
   ];
+}
+
+function activityReply(a: ProductActivitySeed, sid: string): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    code: a.code,
+    type: a.type,
+    ordered: a.orderedBy.includes(sid),
+    originalPrice: a.originalPrice,
+    groupBuyPrice: a.groupBuyPrice,
+    effectiveDate: a.effectiveDate,
+    expiryDate: a.expiryDate,
+    brands: a.brands.map((brandName) => ({ brandName })),
+    totalAmount: a.totalAmount,
+  };
+  if (a.remainAmount !== undefined) record.remainAmount = a.remainAmount;
+  if (a.maxQuantityPerCustomer !== undefined) record.maxQuantityPerCustomer = a.maxQuantityPerCustomer;
+  return record;
 }
 
 const pageOf = (value: unknown, fallback: number): number =>
@@ -190,6 +208,35 @@ export function registerProduct(svc: Service): void {
       },
       evaluations: reviews.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize),
     };
+  });
+
+  v2(svc, 'product/collect', { auth: true, fields: { productCode: 'string', collect: 'boolean' } }, (ctx) => {
+    const { product } = requireDetail(ctx, ctx.body.productCode);
+    const sid = ctx.requireStore().sid;
+    const favourites = ctx.data.productDetails.favourites;
+    const kept = (favourites[sid] ?? []).filter((code) => code !== product.code);
+    favourites[sid] = ctx.body.collect ? [...kept, product.code] : kept;
+    return null;
+  });
+
+  v2(svc, 'activity/findActivityForProduct', { auth: true, fields: code }, (ctx) => {
+    const sid = ctx.requireStore().sid;
+    const skipped = ctx.data.productActivities.skipped[sid] ?? [];
+    const found = ctx.data.productActivities.activities.find(
+      (a) => a.productCode === ctx.body.productCode && !skipped.includes(a.code),
+    );
+    // no activity: the empty record
+    return found ? activityReply(found, sid) : {};
+  });
+
+  v2(svc, 'activity/cancelActivityForProduct', { auth: true, fields: { code: 'string' } }, (ctx) => {
+    const sid = ctx.requireStore().sid;
+    const activity = ctx.data.productActivities.activities.find((a) => a.code === ctx.body.code);
+    if (!activity) return ctx.fail(NOT_FOUND, '活动不存在');
+    if (activity.orderedBy.includes(sid)) ctx.fail('3002', '已下单，无法跳过活动');
+    const skipped = ctx.data.productActivities.skipped;
+    skipped[sid] = [...(skipped[sid] ?? []).filter((c) => c !== activity.code), activity.code];
+    return null;
   });
 
   v2(svc, 'vendor/findVendor', { fields: { vendorCode: 'string' } }, (ctx) =>

@@ -23,6 +23,7 @@ import { returnsSeed } from './returns';
 import { wishListsSeed } from './wishlists';
 import { ordersSeed } from './orders';
 import { productDetailsSeed } from './productDetails';
+import { productActivitiesSeed } from './productActivities';
 
 export function buildSeed() {
   return {
@@ -34,6 +35,7 @@ export function buildSeed() {
     productDetails: productDetailsSeed(),
     search: searchSeed(),
     brands: brandsSeed(),
+    productActivities: productActivitiesSeed(),
     home: homeSeed(),
     account: accountSeed(),
     productServices: productServicesSeed(),

@@ -10,8 +10,8 @@ export interface VendorSeed {
   isClassA: boolean;
   telephone: string;
   contractor: string;
-  /** 1: phone calls; 2: customer chat */
-  serviceCode: number;
+  /** 1 (or "1"): phone calls; another value but 0: customer chat; 0 or null: none (null: left out) */
+  serviceCode: number | string | null;
   checkInYears: number;
   averageRating: number;
   salesVolume: number;
@@ -167,8 +167,11 @@ export function vendorsSeed(): VendorsSeed {
         averageRating: 4.6,
         salesVolume: 12890,
       }),
+      // takes calls but has no telephone: the product page offers the chat instead
       v('V003', '广州客房易用品有限公司', ['mc_1_roomsupplies', 'mc_1_smallcommodities'], {
         isClassA: true,
+        serviceCode: 1,
+        telephone: '',
         averageRating: 4.7,
         salesVolume: 33200,
       }),
@@ -180,18 +183,20 @@ export function vendorsSeed(): VendorsSeed {
         salesVolume: 8800,
       }),
       v('V005', '北京办公优选商贸有限公司', ['mc_1_officeclass'], {
-        serviceCode: 1,
+        serviceCode: '1',
         averageRating: 4.1,
         salesVolume: 5400,
       }),
       v('V006', '深圳酒店设备科技有限公司', ['mc_1_operatingequipment'], {
         isClassA: true,
+        serviceCode: 0,
         checkInYears: 8,
         averageRating: 4.9,
         salesVolume: 2100,
       }),
       v('V007', '南京筑美建材有限公司', ['mc_1_basicbuildingmaterials', 'mc_1_softdecoration'], {
         isClassA: true,
+        serviceCode: null,
         averageRating: 4.4,
         salesVolume: 950,
       }),

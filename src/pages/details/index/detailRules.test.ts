@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductDetailRecord } from '@/common/api/records';
 import { signIn, signOut } from '@/components/testing/session';
+import { signedInRecord } from '@/components/testing/session';
+import { signedOutRecord } from '@/common/session';
 import {
   chatBody,
   hasCustomerService,
+  helpAction,
+  monthDay,
+  secondsLeft,
   priceText,
   PICTURES,
   promotionBadge,
@@ -112,4 +117,43 @@ describe('badge, customer service and the chat request', () => {
       vendorName: '山泉',
     });
   });
+});
+
+describe('"联系供应商"', () => {
+  const member = signedInRecord({ showContactUs: true });
+  const noContact = signedInRecord({ showContactUs: false });
+  const guest = signedOutRecord();
+  const phone = { serviceCode: 1, telephone: '400-1' };
+
+  it.each([
+    ['calls on 1 with a telephone', phone, member, '', 'call'],
+    ['calls on "1" with a telephone', { ...phone, serviceCode: '1' }, member, '', 'call'],
+    ['calls even without the chat right', phone, noContact, '', 'call'],
+    ['chats on 1 without a telephone', { serviceCode: 1 }, member, 'http://chat', 'chat'],
+    ['chats on 2', { serviceCode: 2 }, member, 'http://chat', 'chat'],
+    ['tells the chat failure without an address', { serviceCode: 2 }, member, '', 'notice'],
+    ['does nothing without the chat right', { serviceCode: 2 }, noContact, 'http://chat', 'none'],
+    ['sends a guest to the login page', { serviceCode: 2 }, guest, '', 'login'],
+  ] as const)('%s', (_case, vendor, user, url, action) => expect(helpAction(vendor, user, url)).toBe(action));
+});
+
+describe('activity times', () => {
+  const now = new Date(2026, 4, 3, 10, 0, 0).getTime();
+
+  it.each([
+    ['2026-05-03 10:01:05', 65],
+    ['2026-05-04 10:00:00', 86400],
+    ['2026-05-03 09:59:59', 0],
+    ['2026-05-03T10:01:05', 0],
+    ['2026-02-30 10:00:00', 0],
+    [undefined, 0],
+  ])('%j is %i seconds away (local time)', (expiry, seconds) =>
+    expect(secondsLeft(expiry, now)).toBe(seconds),
+  );
+
+  it.each([
+    ['2026-05-03 10:00:00', '05月03日'],
+    ['2026-12-31 23:59:59', '12月31日'],
+    ['', ''],
+  ])('%j shows as %j', (text, shown) => expect(monthDay(text)).toBe(shown));
 });

@@ -6,6 +6,7 @@ import type {
   VendorRecord,
 } from '@/common/api/records';
 import type { ChatAddressParams } from '@/common/api/v2';
+import type { ProductShare } from '@/common/share';
 import { OSS_URL } from '@/common/config';
 import { filterprice } from '@/common/filters';
 import { gt, gte, isZero, lt, mul, round, toFixed } from '@/common/money';
@@ -22,6 +23,8 @@ export const PICTURES = {
   product: `${OSS_URL}/b2b-app/demo/images/defaultLogo.png`,
   badge: `${OSS_URL}/b2b-app/demo/images/tejia.png`,
   vendorLogo: `${OSS_URL}/b2b-app/Qup_applet/newimgage/shop_logo.png`,
+  activity2: `${OSS_URL}/b2b-app/Qup_applet/pagedetails/groupQUPbg1.png`,
+  activity: `${OSS_URL}/b2b-app/Qup_applet/newimgage/details/groupQUPbg.png`,
 } as const;
 
 /** Prices hidden by the sale status or a stock below zero. */
@@ -148,4 +151,52 @@ export function chatBody(record: ProductDetailRecord, vendor: VendorRecord | und
 export function hasCustomerService(vendor: VendorRecord | undefined): boolean {
   const code = vendor?.serviceCode;
   return code !== undefined && code !== null && code !== '' && String(code) !== '0';
+}
+
+/** What a tap on "联系供应商" does. */
+export type HelpAction = 'call' | 'chat' | 'notice' | 'login' | 'none';
+
+/** A vendor that takes calls (1 as number or text) and has a telephone gets the call popup first. */
+export function helpAction(
+  vendor: VendorRecord | undefined,
+  user: UserSession,
+  serviceUrl: string,
+): HelpAction {
+  if (String(vendor?.serviceCode) === '1' && vendor?.telephone) return 'call';
+  if (!user.islogin) return 'login';
+  if (!user.Authority?.showContactUs) return 'none';
+  return serviceUrl ? 'chat' : 'notice';
+}
+
+export const chatUrl = (serviceUrl: string): string =>
+  pageUrl('pages/mine/contact/contact', { url: serviceUrl });
+
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** Whole seconds from `now` to a local "YYYY-MM-DD HH:mm:ss" time; 0 once passed or when unreadable. */
+export function secondsLeft(expiryDate: string | undefined, now: number): number {
+  const parts = LOCAL_TIME.exec(expiryDate ?? '');
+  if (!parts) return 0;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  const end = new Date(year, month - 1, day, hour, minute, second);
+  // "2026-02-30" rolls over to March: not a time the service meant
+  if (end.getMonth() !== month - 1 || end.getDate() !== day) return 0;
+  return Math.max(0, Math.floor((end.getTime() - now) / 1000));
+}
+
+/** "05月03日" of a local date-time text; nothing for text that is no such time. */
+export function monthDay(dateTime: string | undefined): string {
+  const parts = LOCAL_TIME.exec(dateTime ?? '');
+  return parts ? `${parts[2]}月${parts[3]}日` : '';
+}
+
+/** The share card of a product: it opens the product page in the mini-program as a WeChat share. */
+export function productCard(record: ProductDetailRecord, picture: string | undefined): ProductShare {
+  const name = record.name ?? '';
+  return {
+    title: `我发现了一个宝贝：${name}`,
+    imageUrl: picture,
+    productCode: record.code ?? '',
+    visit: { vt: 'WECHATSHARE', title: `微信分享-${name}` },
+  };
 }

@@ -1,5 +1,4 @@
 import { ref } from 'vue';
-import dayjs from 'dayjs';
 import type {
   ProductActivity,
   ProductCard,
@@ -32,6 +31,7 @@ import {
   LOGIN_PAGE,
   promotionBadge,
   rightIsOff,
+  secondsLeft,
   type GalleryEntry,
   type ReviewSummary,
 } from './detailRules';
@@ -51,13 +51,6 @@ async function normalised<T>(request: () => Promise<unknown>): Promise<NetResult
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Whole seconds from now to the activity's end, 0 once it has passed. */
-function secondsLeft(expiryDate: string | undefined): number {
-  // dayjs reads "YYYY-MM-DD HH:mm:ss" as local time
-  const end = dayjs(expiryDate);
-  return end.isValid() ? Math.max(0, end.diff(dayjs(), 'second')) : 0;
-}
 
 /** The product page's state and its load; every reply is applied only while its load is the newest. */
 export function useProductPage() {
@@ -139,7 +132,9 @@ export function useProductPage() {
     void normalised<ProductActivity>(() => findActivityForProduct({ productCode: prms.id })).then((res) => {
       if (!isCurrent() || res?.state !== 'ok') return;
       const activity = isRecord(res.data) ? res.data : {};
-      GroupData.value = activity.code ? { ...activity, timestamp: secondsLeft(activity.expiryDate) } : {};
+      GroupData.value = activity.code
+        ? { ...activity, timestamp: secondsLeft(activity.expiryDate, Date.now()) }
+        : {};
     });
   }
 
@@ -230,6 +225,12 @@ export function useProductPage() {
     }
   }
 
+  /** Both status requests again, outside a load (after the heart). */
+  function refreshStatus(): void {
+    const g = generation;
+    if (userInfo.value.islogin) collectLog(() => g === generation);
+  }
+
   function showNotice(message: string): void {
     errorMessage.value = message;
     noticeShown.value = true;
@@ -260,6 +261,7 @@ export function useProductPage() {
     readQuery,
     initData,
     selectProduct,
+    refreshStatus,
     showNotice,
   };
 }
