@@ -74,6 +74,7 @@ describe('product page for buyer01 with S001', () => {
     await visible(app.page.locator('.van-toast').filter({ hasText: text })).waitFor();
     // A second load (back from another page) comes after anything the first could still send.
     await app.page.evaluate(() => (window.location.hash = '#/pages/template/searchProduct/searchProduct'));
+    await waitForRoute(app.page, 'pages/template/searchProduct/searchProduct');
     await app.page.goBack();
     await expect.poll(() => loadedCodes(app)).toEqual(['P0009', 'P0009']);
     expect(await visible(detail(app.page).getByTestId('skeleton')).count()).toBe(1);
