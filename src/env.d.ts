@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_STAGING_WEB_URL?: string;
   /** Object store holding the fixed pictures and documents ("/b2b-app/..."). */
   readonly VITE_OSS_URL?: string;
+  /** Host of the update packages (https), and the app's page in the iOS app store. */
+  readonly VITE_UPDATE_HOST?: string;
+  readonly VITE_IOS_STORE_URL?: string;
   /** Activity host of the activity list, production and test. */
   readonly VITE_PROD_ACTIVITY_URL?: string;
   readonly VITE_TEST_ACTIVITY_URL?: string;

@@ -70,6 +70,20 @@ describe('signing out', () => {
     await expectOneLogout(token);
   });
 
+  it('masks a product list stacked above the home tab as well', async () => {
+    await signedInHome();
+    const MORE = 'pages/home/details/details';
+    await push(app.page, `${MORE}?type=1`);
+    await waitForRoute(app.page, MORE);
+    const prices = () => app.page.locator(`.qup-page[data-route="${MORE}"] .ccard__price`).allTextContents();
+    await expect.poll(async () => (await prices()).length).toBe(12);
+    expect((await prices())[0]).not.toBe('￥****');
+    await push(app.page, `${LOGIN}?is_logout=true`);
+    await waitForRoute(app.page, LOGIN);
+    await expect.poll(async () => new Set(await prices())).toEqual(new Set(['￥****']));
+    await expect.poll(allMasked).toBe(true);
+  });
+
   it('the idle deadline masks the home tab and ends the token', async () => {
     await app.page.clock.install();
     const token = await signedInHome();

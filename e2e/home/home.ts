@@ -1,4 +1,5 @@
 // Shared steps of the home-tab end-to-end tests.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { topPage, visible, waitForRoute, type AppSession, requests } from '../helpers';
 
@@ -49,15 +50,15 @@ export async function waitForCards(page: Page, n: number): Promise<void> {
   );
 }
 
-/** Scrolls the home tab to its bottom (the reach-bottom hook fires near the end). */
-export async function scrollToBottom(page: Page): Promise<void> {
+/** Scrolls a page (the home tab unless named) to its bottom (the reach-bottom hook fires near the end). */
+export async function scrollToBottom(page: Page, route: string = HOME): Promise<void> {
   await page.evaluate((route) => {
     const body = document.querySelector(`.qup-page[data-route="${route}"] .qup-page__body`) as HTMLElement;
     body.scrollTop = 0;
     body.dispatchEvent(new Event('scroll'));
     body.scrollTop = body.scrollHeight;
     body.dispatchEvent(new Event('scroll'));
-  }, HOME);
+  }, route);
 }
 
 /** pageNumber of every all-products request so far. */
@@ -88,4 +89,27 @@ export async function useStore(
   );
   await page.reload();
   await waitForRoute(page, HOME);
+}
+
+/** Scans a code through the browser's typed-in scanner of the top page. */
+export async function scan(page: Page, text: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: '扫一扫' }).click();
+  const dialog = visible(page.getByRole('dialog').filter({ hasText: '扫码内容' }));
+  await dialog.getByLabel('扫码内容').fill(text);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+/** Waits until the top page is no longer `route` and tells where it is. */
+export async function left(page: Page, route: string): Promise<Opened> {
+  await page.waitForFunction((r) => !window.location.hash.startsWith(`#/${r}`), route);
+  return opened(page);
+}
+
+/** Closes the promotion popup that a signed-in S001 gets once the home tab has loaded. */
+export async function closeActivityPopup(page: Page): Promise<void> {
+  const popup = visible(page.getByRole('dialog', { name: '活动推荐' }));
+  await popup.waitFor();
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => popup.count()).toBe(0);
 }

@@ -38,3 +38,9 @@ export const OSS_URL = setting(env.VITE_OSS_URL, ROOTURL === '' ? '' : 'https://
 
 /** True when this build talks to the production service (the help centre picks its site by it). */
 export const isProductionService = ROOTURL === PROD_SERVICE_URL;
+
+/** The only host an update package is downloaded from, over https. */
+export const UPDATE_HOST = setting(env.VITE_UPDATE_HOST, 'https://download.example-qup.com');
+
+/** The app's page in the iOS app store. */
+export const IOS_STORE_URL = setting(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000');

@@ -19,6 +19,7 @@ import { registerOrders } from './orders';
 import { registerUploads } from './uploads';
 import { registerCategories } from './categories';
 import { registerProduct } from './product';
+import { registerUpgrade } from './upgrade';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -35,6 +36,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerOrders,
   registerUploads,
   registerProduct,
+  registerUpgrade,
 ];
 
 export function registerOperations(svc: Service): void {

@@ -39,7 +39,8 @@ export interface AccountSeed {
   name: string;
   email: string;
   phone: string;
-  isFirstTime: boolean;
+  /** as the sign-in answers it; one account carries the text "true" */
+  isFirstTime: boolean | string;
   approveLevel: string;
   /** store sids in the order the sign-in answer lists them; the first one is current after sign-in */
   stores: string[];
@@ -171,6 +172,16 @@ export function accountsSeed(): AccountsSeed {
         email: 'li.jiayi@jincheng-hotel.cn',
         phone: '13800138002',
         isFirstTime: true,
+        approveLevel: '0',
+        stores: ['S003'],
+        authority: { S003: { ...ALL_RIGHTS } },
+      },
+      {
+        uid: 'firsttext01',
+        name: '赵雨桐',
+        email: 'zhao.yutong@jincheng-hotel.cn',
+        phone: '13800138006',
+        isFirstTime: 'true',
         approveLevel: '0',
         stores: ['S003'],
         authority: { S003: { ...ALL_RIGHTS } },

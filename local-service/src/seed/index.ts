@@ -24,6 +24,7 @@ import { wishListsSeed } from './wishlists';
 import { ordersSeed } from './orders';
 import { productDetailsSeed } from './productDetails';
 import { productActivitiesSeed } from './productActivities';
+import { upgradeSeed } from './upgrade';
 
 export function buildSeed() {
   return {
@@ -45,6 +46,7 @@ export function buildSeed() {
     returns: returnsSeed(),
     wishLists: wishListsSeed(),
     orders: ordersSeed(),
+    upgrade: upgradeSeed(),
   };
 }
 

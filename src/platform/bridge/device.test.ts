@@ -35,7 +35,7 @@ describe('device in the browser build', () => {
       () => launchMiniProgram({ id: 'wx1', path: 'pages/wxpay/index?orderCode=1' }),
       'launchMiniProgram:fail unavailable',
     ],
-    ['update install', () => installUpdate('blob:x'), 'installUpdate:fail unavailable'],
+    ['update install', () => installUpdate('blob:x', '1.7.1'), 'installUpdate:fail unavailable'],
   ])('reports %s as unavailable', async (_name, call, errMsg) => {
     await expect(call()).rejects.toEqual({ errMsg });
   });

@@ -10,6 +10,7 @@ import 'vant/es/image-preview/style';
 import { logBridgeCall } from './log';
 import { backendSlot, bridgeError, isNative, nativePlatform } from './native';
 import { openOverlay } from './overlay';
+import { removeDownload } from './network';
 
 export type ImageSource = 'album' | 'camera';
 
@@ -87,7 +88,8 @@ export interface DeviceBackend {
   share(o: ShareOptions): Promise<void>;
   launchMiniProgram(o: MiniProgramLaunch): Promise<void>;
   openDocument(path: string): Promise<void>;
-  installUpdate(path: string): Promise<void>;
+  /** Installs only a package the platform verifies: the app's own signer, this version, newer than the installed one. */
+  installUpdate(path: string, version: string): Promise<void>;
   restartApp(): void;
   hideKeyboard(): Promise<void>;
 }
@@ -250,8 +252,8 @@ function webDevice(): DeviceBackend {
       logBridgeCall('openDocument', path);
       window.open(path, '_blank', 'noopener,noreferrer');
     },
-    async installUpdate(path) {
-      logBridgeCall('installUpdate', path);
+    async installUpdate(path, version) {
+      logBridgeCall('installUpdate', { path, version });
       throw bridgeError('installUpdate:fail unavailable');
     },
     restartApp() {
@@ -406,9 +408,17 @@ export function openDocument(path: string): Promise<void> {
   return deviceBackend.get().openDocument(path);
 }
 
-/** Installs a downloaded package; rejects "installUpdate:fail unavailable" where that cannot be done. */
-export function installUpdate(path: string): Promise<void> {
-  return deviceBackend.get().installUpdate(path);
+/**
+ * Installs a downloaded package of the given version; rejects "installUpdate:fail unavailable"
+ * where that cannot be done. A package that is refused is deleted.
+ */
+export async function installUpdate(path: string, version: string): Promise<void> {
+  try {
+    await deviceBackend.get().installUpdate(path, version);
+  } catch (err) {
+    await removeDownload(path);
+    throw err;
+  }
 }
 
 export function restartApp(): void {

@@ -302,6 +302,9 @@ function createFakes() {
       if (isBridgeError(r)) throw r;
       return r;
     },
+    async removeDownload(path) {
+      record('network', 'removeDownload', [path]);
+    },
   };
 
   const system: SystemBackend = {
@@ -359,8 +362,8 @@ function createFakes() {
     async openDocument(path) {
       record('device', 'openDocument', [path]);
     },
-    async installUpdate(path) {
-      record('device', 'installUpdate', [path]);
+    async installUpdate(path, version) {
+      record('device', 'installUpdate', [path, version]);
       if (!state.installSucceeds) throw bridgeError('installUpdate:fail unavailable');
     },
     restartApp() {

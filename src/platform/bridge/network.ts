@@ -51,6 +51,8 @@ export interface NetworkBackend {
   upload(o: UploadOptions): Promise<UploadResult>;
   /** `timeout` in ms; none when absent */
   download(url: string, timeout?: number): Promise<DownloadResult>;
+  /** Deletes a file that download left (its tempFilePath). */
+  removeDownload(path: string): Promise<void>;
 }
 
 /** Time-outs of file transfers (the page table's network settings); none until configured. */
@@ -252,6 +254,9 @@ function webBackend(): NetworkBackend {
         const blob = await res.blob();
         return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
       }),
+    async removeDownload(path) {
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    },
   };
 }
 
@@ -274,6 +279,9 @@ function nativeBackend(): NetworkBackend {
         });
         return { statusCode: res.status, tempFilePath: written.uri };
       }),
+    async removeDownload(path) {
+      await Filesystem.deleteFile({ path });
+    },
   };
 }
 
@@ -294,4 +302,12 @@ export function upload(o: UploadOptions): Promise<UploadResult> {
 /** Rejects with `{ errMsg }` on failure and "downloadFile:fail timeout" past the download time-out. */
 export function download(url: string): Promise<DownloadResult> {
   return networkBackend.get().download(url, transferTimeouts.downloadFile);
+}
+
+/** Deletes a downloaded file; a file already gone is no failure. */
+export function removeDownload(path: string): Promise<void> {
+  return networkBackend
+    .get()
+    .removeDownload(path)
+    .catch(() => undefined);
 }

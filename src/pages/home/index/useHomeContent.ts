@@ -186,6 +186,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     ProductcenterImage,
     loadFailed,
     BindPage,
+    fillFromSession,
     onShowCheck,
     dispose,
   };
