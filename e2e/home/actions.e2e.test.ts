@@ -32,6 +32,10 @@ describe('store switch', () => {
     await pickStore(S002);
     await visible(app.page.getByText('门店切换中,请稍后...')).waitFor();
     await expect.poll(storeName).toBe(S002);
+    // Wait for S002's own all-products page: the cards shown before may still be S001's.
+    await expect
+      .poll(async () => (await requests(app, 'search/searchProduct')).some((r) => r.body.sid === 'S002'))
+      .toBe(true);
     await waitForCards(app.page, 10);
     await expect
       .poll(
