@@ -43,7 +43,7 @@ describe('more-products page', () => {
         searchText: '',
       }),
     ]);
-    expect(await visible(page().locator('.van-swipe')).count()).toBeGreaterThan(0);
+    expect(await visible(page().locator('.my-swiper')).count()).toBeGreaterThan(0);
     const opened = await firstCardLink();
     expect(opened.route).toBe('pages/details/index/index');
     expect(opened.query).toMatchObject({ vt: 'RECOMMENDATION', sid: '' });
