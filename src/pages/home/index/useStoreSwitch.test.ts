@@ -70,9 +70,11 @@ describe('switching the store', () => {
     sw.confirm_sid_change(1);
     sw.confirmSwitchPopup();
     await flushPromises();
-    expect(fakes.callsOf('feedback', 'showLoading')[0].args[0]).toMatchObject({
-      title: '门店切换中,请稍后...',
-    });
+    // The text survives the wrapper's own "加载中" as the first request goes out.
+    const titles = fakes
+      .callsOf('feedback', 'showLoading')
+      .map((c) => (c.args[0] as { title: string }).title);
+    expect(titles).toEqual(['门店切换中,请稍后...', '加载中', '门店切换中,请稍后...']);
     expect(fakes.network.requests.map((r) => r.url.replace(/^.*\/app\//, ''))).toEqual([
       'changeStore',
       'user/getAuthority',

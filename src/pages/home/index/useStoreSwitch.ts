@@ -6,6 +6,7 @@ import { setCurrentUserSid, StoreSwitchError } from '@/common/signin';
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/feedback';
 
 export const SWITCH_FAILED = '门店切换失败';
+const SWITCHING = '门店切换中,请稍后...';
 
 /** What the switch needs of the home tab's content. */
 export interface SwitchTarget {
@@ -63,7 +64,7 @@ export function useStoreSwitch(home: SwitchTarget, afterLoad: () => Promise<void
   async function selectItem(index: number): Promise<void> {
     const store = home.selectList.value[index];
     if (!store) return;
-    showLoading({ title: '门店切换中,请稍后...', mask: true });
+    showLoading({ title: SWITCHING, mask: true });
     isShowSelect.value = false;
     models.value = false;
     home.defaultSelectName.value = store.sname;
@@ -71,7 +72,10 @@ export function useStoreSwitch(home: SwitchTarget, afterLoad: () => Promise<void
     home.sid.value = store.sid;
     const { token } = CurrentUser();
     try {
-      const res = await ChangeStore({}, token);
+      const sent = ChangeStore({}, token);
+      // The wrapper names the shared indicator "加载中" as it sends; the switch keeps its own text.
+      showLoading({ title: SWITCHING, mask: true });
+      const res = await sent;
       // An ended session: the wrapper has signed out and opened the login page.
       if (Array.isArray(res)) return giveUp();
       const refusal = refusalOf(res);
