@@ -27,7 +27,7 @@ describe('cart tab for a guest', () => {
 describe('cart tab on S001', () => {
   it('shows the notice, the address, the cells, the express tip and the lines with their texts', async () => {
     await openCart(app);
-    await waitForLines(app.page, 8);
+    await waitForLines(app.page, 14);
     const page = cart(app.page);
     expect(
       await visible(page.getByText('同类物资建议集中选择一家供应商下单', { exact: false })).count(),
@@ -54,9 +54,9 @@ describe('cart tab on S001', () => {
 
   it('ticks lines, groups and express lines, and counts them in the bar', async () => {
     await openCart(app);
-    await waitForLines(app.page, 8);
+    await waitForLines(app.page, 14);
     // nothing ticked: the whole cart
-    expect(await bar().locator('.bar__count').textContent()).toBe('8');
+    expect(await bar().locator('.bar__count').textContent()).toBe('14');
     await tick(6).click();
     expect(await groupTick('V004').isChecked()).toBe(false);
     expect(await bar().locator('.bar__price').textContent()).toBe('¥ 1.69');
@@ -81,7 +81,7 @@ describe('cart tab on S001', () => {
 
   it('keeps the ticks of two lines of one product apart across a reload', async () => {
     await openCart(app);
-    await waitForLines(app.page, 8);
+    await waitForLines(app.page, 14);
     await tick(4).click();
     await visible(app.page.getByRole('tab', { name: '首页' })).dispatchEvent('click');
     await waitForRoute(app.page, HOME);
@@ -93,7 +93,7 @@ describe('cart tab on S001', () => {
 
   it('opens the product page and the storefront, but nothing for a group without vendor name', async () => {
     await openCart(app);
-    await waitForLines(app.page, 8);
+    await waitForLines(app.page, 14);
     await line(app.page, 0).locator('.line__name').click();
     await waitForRoute(app.page, 'pages/details/index/index');
     expect(await opened(app.page)).toMatchObject({
@@ -141,7 +141,7 @@ describe('address switch', () => {
 
   it('lists the current address first and switches to one without clashes in three steps', async () => {
     await openCart(app);
-    await waitForLines(app.page, 8);
+    await waitForLines(app.page, 14);
     await cart(app.page).locator('.cart__address').click();
     await waitForRoute(app.page, 'pages/shopCar/address/address');
     expect(await chooser().first().textContent()).toContain('张伟');
@@ -158,7 +158,7 @@ describe('address switch', () => {
 
   it('asks before removing the products the new address cannot serve', async () => {
     await openCart(app);
-    await waitForLines(app.page, 8);
+    await waitForLines(app.page, 14);
     await choose('李娜');
     await notice(app.page).waitFor();
     expect(await notice(app.page).textContent()).toContain('收货地址切换后，以下商品将从购物车移除：');
@@ -169,14 +169,14 @@ describe('address switch', () => {
 
     await choose('李娜');
     await notice(app.page).getByRole('button', { name: '确定' }).click();
-    await waitForLines(app.page, 6);
+    await waitForLines(app.page, 12);
     expect(await cart(app.page).locator('.cart__address-text').textContent()).toContain('李娜');
     await expect.poll(() => notice(app.page).count()).toBe(0);
   });
 
   it('shows the refusal of an address, and one check per choice after several visits', async () => {
     await openCart(app);
-    await waitForLines(app.page, 8);
+    await waitForLines(app.page, 14);
     for (let i = 0; i < 2; i++) {
       await visible(app.page.getByRole('tab', { name: '首页' })).dispatchEvent('click');
       await waitForRoute(app.page, HOME);

@@ -65,6 +65,7 @@ describe('showCart', () => {
       ['V001', true, false],
       ['V004', true, true],
       ['', false, false],
+      ['V005', true, false],
     ]);
     expect(data.showRequestDepartment).toBe(true);
     expect(data.budgetCodes).toHaveLength(3);
@@ -120,14 +121,14 @@ describe('addToCart', () => {
     expect((await user.add({ productCode: 'P0036', quantity: 0.2 })).json).toMatchObject({ result: '1' });
     const entry = line(await user.cart(), 6);
     expect(entry?.quantity).toBe(0.3);
-    expect(linesOf(await user.cart())).toHaveLength(8);
+    expect(linesOf(await user.cart())).toHaveLength(14);
   });
 
   it('keeps the services in the product order, whatever order they come in', async () => {
     const user = await as('buyer01', 'S001');
     await user.add({ productCode: 'P0002', quantity: 6, servicesPk: ['SV0003', 'SV0002'] });
     await user.add({ productCode: 'P0002', quantity: 6, servicesPk: ['SV0002', 'SV0003'] });
-    const added = linesOf(await user.cart()).filter((e) => e.entryNumber > 8);
+    const added = linesOf(await user.cart()).filter((e) => e.entryNumber > 14);
     expect(added).toHaveLength(1);
     expect(added[0]).toMatchObject({ quantity: 12, productServices: [{ pk: 'SV0002' }, { pk: 'SV0003' }] });
   });
@@ -137,7 +138,7 @@ describe('addToCart', () => {
     await user.add({ productCode: 'P0002', quantity: 6 });
     await user.add({ productCode: 'P0008', quantity: 6 });
     const numbers = linesOf(await user.cart()).map((e) => e.entryNumber);
-    expect(numbers.filter((n) => n > 8)).toEqual([9, 10]);
+    expect(numbers.filter((n) => n > 14)).toEqual([15, 16]);
     expect(numbers).not.toContain(3);
   });
 
@@ -218,7 +219,7 @@ describe('the address check and the cart update', () => {
     const data = await user.cart();
     expect(data.addresses?.find((a) => a.selected)?.pk).toBe('A2');
     expect(linesOf(data).map((e) => e.product.code)).not.toContain('P0003');
-    expect(linesOf(data)).toHaveLength(6);
+    expect(linesOf(data)).toHaveLength(12);
   });
 
   it('gives every line the budget code and the remark, and sets the department and the delivery day', async () => {
@@ -257,6 +258,89 @@ describe('the address check and the cart update', () => {
     expect(errorsOf(reply)[0]?.message).toBe(message);
     const data = await user.cart();
     expect(data.addresses?.find((a) => a.selected)?.pk).toBe('A1');
-    expect(linesOf(data)).toHaveLength(8);
+    expect(linesOf(data)).toHaveLength(14);
+  });
+});
+
+describe('line and cart editing', () => {
+  const cartId = SEED_CART_IDS.S001;
+  type EntryData = { showMessage?: string; entry?: Entry & { budgetCode?: string; remark: string } };
+  const updateEntry = async (body: Record<string, unknown>) => {
+    const reply = await (await as('buyer01', 'S001')).call('cart/updateEntry', { cartId, ...body });
+    return reply.json as { result: string; data: EntryData };
+  };
+
+  it.each([
+    ['below the minimum order', 10, 5, '最少采购数10'],
+    ['a part of a whole pack', 10, 12, '该商品数量不支持填写小数'],
+    ['more decimals than the product allows', 12, 0.95, '该商品数量最多支持1位小数'],
+    ['more than the stock', 9, 60, '库存不足，最多可购买50'],
+    ['no positive quantity', 9, 0, '商品数量不能小于等于0'],
+  ])(
+    'refuses %s with result "1" and showMessage, and changes nothing',
+    async (_case, entryNumber, quantity, text) => {
+      const body = await updateEntry({ entryNumber, quantity });
+      expect(body).toMatchObject({ result: '1', data: { showMessage: text } });
+      expect(body.data.entry).toBeUndefined();
+    },
+  );
+
+  it('sets the units and answers the recomputed line', async () => {
+    const body = await updateEntry({ entryNumber: 12, quantity: 0.9 });
+    expect(body.data.entry).toMatchObject({ entryNumber: 12, quantity: 0.9, inputQuantity: 0.3 });
+    const more = await updateEntry({ entryNumber: 10, quantity: 15 });
+    expect(more.data.entry).toMatchObject({ quantity: 15, inputQuantity: 3, totalPriceFormat: '¥117.00' });
+  });
+
+  it("sets and clears one line's budget code and remark", async () => {
+    const set = await updateEntry({ entryNumber: 9, quantity: 1, budgetCode: 'B-OPEX-01', remark: '放前台' });
+    expect(set.data.entry).toMatchObject({ budgetCode: 'B-OPEX-01', remark: '放前台' });
+    const cleared = await updateEntry({ entryNumber: 9, quantity: 1, budgetCode: '' });
+    expect(cleared.data.entry?.budgetCode).toBe('');
+  });
+
+  it('removes the named lines and keeps their numbers used', async () => {
+    const user = await as('buyer01', 'S001');
+    await user.call('cart/removeCartEntry', { cartId, entryNumbers: [0, 9] });
+    await user.add({ productCode: 'P0008', quantity: 6 });
+    const numbers = linesOf(await user.cart()).map((e) => e.entryNumber);
+    expect(numbers).not.toContain(0);
+    expect(numbers).toContain(15);
+    const unknown = await user.call('cart/removeCartEntry', { cartId, entryNumbers: [99] });
+    expect(errorsOf(unknown)[0].code).toBe(CART_ERRORS.noLine);
+  });
+
+  it('empties the cart, which keeps its id for the next add', async () => {
+    const user = await as('buyer01', 'S001');
+    await user.call('cart/removeAllCarts');
+    expect((await user.cart()).cart.id).toBeUndefined();
+    await user.add({ productCode: 'P0008', quantity: 6 });
+    expect((await user.cart()).cart.id).toBe(cartId);
+  });
+
+  it('lists the departments', async () => {
+    const reply = await (await as('buyer01', 'S001')).call('cart/findRequestDepartment');
+    expect((reply.json as { data: { departments: unknown[] } }).data.departments).toHaveLength(3);
+  });
+
+  it('makes a temporary cart of the chosen lines and leaves the cart as it was', async () => {
+    const user = await as('buyer01', 'S001');
+    const reply = await user.call('cart/createTempCart', { cartId, entryNumbers: [0, 6] });
+    const tempId = (reply.json as { data: { cartId: string } }).data.cartId;
+    expect(tempId).toMatch(/^T-/);
+    const { data } = (await svc.state()) as {
+      data: { cart: { tempCarts: Record<string, { lines: { entryNumber: number }[]; addressPk: string }> } };
+    };
+    expect(data.cart.tempCarts[tempId]).toMatchObject({
+      addressPk: 'A1',
+      lines: [{ entryNumber: 0 }, { entryNumber: 6 }],
+    });
+    expect(linesOf(await user.cart())).toHaveLength(14);
+    const dated = await user.call('cart/updateCart', { cartId: tempId, expectedDeliveryTime: '2027-01-08' });
+    expect(dated.json).toMatchObject({ result: '1' });
+    const other = await (
+      await as('buyer01', 'S002')
+    ).call('cart/updateCart', { cartId: tempId, remark: 'x' });
+    expect(errorsOf(other)[0].code).toBe(CART_ERRORS.noCart);
   });
 });

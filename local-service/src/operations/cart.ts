@@ -2,9 +2,12 @@
 import {
   add,
   dec,
+  eq,
   div,
   gt,
+  decimalPlaces,
   isValidAmount,
+  lt,
   mul,
   round,
   toFixed,
@@ -15,7 +18,12 @@ import type { Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
 import { ServiceError } from '../protocol/replies';
 import type { Seed } from '../seed';
-import { DEFAULT_CART_SETTINGS, type CartLineSeed, type StoreCartSeed } from '../seed/cart';
+import {
+  DEFAULT_CART_SETTINGS,
+  type CartLineSeed,
+  type StoreCartSeed,
+  type TempCartSeed,
+} from '../seed/cart';
 import type { ProductSeed } from '../seed/products';
 import type { ProductServiceSeed } from '../seed/productServices';
 import type { DeliveryAddressSeed } from '../seed/addresses';
@@ -33,6 +41,7 @@ export const CART_ERRORS = {
   badBudgetCode: '3107',
   badDepartment: '3108',
   badDate: '3109',
+  noLine: '3110',
 } as const;
 
 /** "¥1,234.50": two decimals, half up, thousands grouped. */
@@ -142,7 +151,7 @@ export function pricedLines(data: Seed, cart: StoreCartSeed): PricedLine[] {
   });
 }
 
-function entryOf(data: Seed, priced: PricedLine): Record<string, unknown> {
+export function entryOf(data: Seed, priced: PricedLine): Record<string, unknown> {
   const { line, product, services } = priced;
   const multiple = product.quantityMultiple || 1;
   const productRecord: Record<string, unknown> = {
@@ -229,12 +238,36 @@ const textList = (value: unknown): string[] | undefined =>
       ? value.map(String)
       : undefined;
 
-/** The store's cart by the id the request names; refused when it is not the store's. */
-function cartById(data: Seed, sid: string, cartId: string): StoreCartSeed {
-  const cart = data.cart.carts[sid];
-  if (!cart || cart.id !== cartId) throw new ServiceError(CART_ERRORS.noCart, '购物车不存在，请刷新后重试');
+/** The store's cart, or one of its temporary carts, by the id the request names. */
+export function cartById(data: Seed, sid: string, cartId: string): StoreCartSeed {
+  const own = data.cart.carts[sid];
+  const cart = own?.id === cartId ? own : data.cart.tempCarts[cartId];
+  if (!cart || (cart !== own && data.cart.tempCarts[cartId]?.sid !== sid))
+    throw new ServiceError(CART_ERRORS.noCart, '购物车不存在，请刷新后重试');
   return cart;
 }
+
+/** Allowed decimals of a pack count: the "0" digits of unitFactors (10 → 1 … 10000 → 4). */
+export function decimalsOf(unitFactors: number | undefined): number {
+  return unitFactors ? Math.min(4, (String(unitFactors).match(/0/g) ?? []).length) : 0;
+}
+
+/** Why a quantity of units cannot stand on a line of the product; undefined when it can. */
+export function quantityRefusal(product: ProductSeed, units: string): string | undefined {
+  if (lt(units, product.minOrderQuantity)) return `最少采购数${product.minOrderQuantity}`;
+  const packs = div(units, product.quantityMultiple || 1);
+  if (decimalPlaces(packs) > decimalsOf(product.unitFactors))
+    return decimalsOf(product.unitFactors) === 0
+      ? '该商品数量不支持填写小数'
+      : `该商品数量最多支持${decimalsOf(product.unitFactors)}位小数`;
+  if (gt(units, product.stock)) return `库存不足，最多可购买${product.stock}`;
+  return undefined;
+}
+
+const entryNumbersOf = (value: unknown): number[] | undefined =>
+  Array.isArray(value) && value.every((n) => Number.isInteger(Number(n)) && String(n).trim() !== '')
+    ? value.map(Number)
+    : undefined;
 
 function addressOf(data: Seed, sid: string, pk: string): DeliveryAddressSeed {
   const address = data.addresses.byStore[sid]?.find((a) => a.pk === pk);
@@ -325,4 +358,76 @@ export function registerCart(svc: Service): void {
       return null;
     },
   );
+
+  v2(
+    svc,
+    'cart/updateEntry',
+    {
+      auth: true,
+      fields: { cartId: 'string', entryNumber: 'number', budgetCode: 'string?', remark: 'string?' },
+    },
+    (ctx) => {
+      const sid = ctx.requireStore().sid;
+      const cart = cartById(ctx.data, sid, ctx.body.cartId);
+      const line = cart.lines.find((l) => l.entryNumber === ctx.body.entryNumber);
+      const product = line && productOf(ctx.data, line.productCode);
+      if (!line || !product) return ctx.fail(CART_ERRORS.noLine, '商品行不存在，请刷新后重试');
+      const units = unitsOf(ctx.body.quantity);
+      if (units === undefined) return { showMessage: '商品数量不能小于等于0' };
+      const { budgetCode, remark } = ctx.body;
+      const settings = ctx.data.cart.settings[sid] ?? DEFAULT_CART_SETTINGS;
+      const refusal =
+        (!eq(units, line.quantity) && quantityRefusal(product, units)) ||
+        (budgetCode && !settings.budgetCodes.some((b) => b.code === budgetCode)
+          ? '预算编码不存在'
+          : undefined);
+      if (refusal) return { showMessage: refusal };
+      line.quantity = units;
+      if (budgetCode !== undefined) line.budgetCode = budgetCode;
+      if (remark !== undefined) line.remark = remark;
+      const priced = pricedLines(ctx.data, { ...cart, lines: [line] })[0];
+      return { entry: entryOf(ctx.data, priced) };
+    },
+  );
+
+  v2(svc, 'cart/removeCartEntry', { auth: true, fields: { cartId: 'string' } }, (ctx) => {
+    const cart = cartById(ctx.data, ctx.requireStore().sid, ctx.body.cartId);
+    const numbers = entryNumbersOf(ctx.body.entryNumbers);
+    if (!numbers?.length || !numbers.every((n) => cart.lines.some((l) => l.entryNumber === n)))
+      return ctx.fail(CART_ERRORS.noLine, '商品行不存在，请刷新后重试');
+    cart.lines = cart.lines.filter((l) => !numbers.includes(l.entryNumber));
+    return null;
+  });
+
+  // The cart stays with its id and numbering; only its lines go.
+  v2(svc, 'cart/removeAllCarts', { auth: true }, (ctx) => {
+    const cart = ctx.data.cart.carts[ctx.requireStore().sid];
+    if (cart) cart.lines = [];
+    return null;
+  });
+
+  v2(svc, 'cart/findRequestDepartment', { auth: true }, (ctx) => {
+    const settings = ctx.data.cart.settings[ctx.requireStore().sid] ?? DEFAULT_CART_SETTINGS;
+    return { departments: settings.departments.map((d) => ({ ...d })) };
+  });
+
+  v2(svc, 'cart/createTempCart', { auth: true, fields: { cartId: 'string' } }, (ctx) => {
+    const sid = ctx.requireStore().sid;
+    const cart = ctx.data.cart.carts[sid];
+    if (!cart || cart.id !== ctx.body.cartId) ctx.fail(CART_ERRORS.noCart, '购物车不存在，请刷新后重试');
+    const numbers = entryNumbersOf(ctx.body.entryNumbers);
+    if (!numbers?.length || !numbers.every((n) => cart.lines.some((l) => l.entryNumber === n)))
+      return ctx.fail(CART_ERRORS.noLine, '商品行不存在，请刷新后重试');
+    const temp: TempCartSeed = {
+      ...cart,
+      id: `T-${String(ctx.data.cart.nextCartNumber++).padStart(6, '0')}`,
+      sid,
+      sourceId: cart.id,
+      lines: cart.lines
+        .filter((l) => numbers.includes(l.entryNumber))
+        .map((l) => ({ ...l, servicesPk: [...l.servicesPk] })),
+    };
+    ctx.data.cart.tempCarts[temp.id] = temp;
+    return { cartId: temp.id };
+  });
 }

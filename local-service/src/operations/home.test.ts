@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../testing';
 import { envelope, postV2, tokenOf } from '../../test/helpers';
 import { buildSeed } from '../seed';
+import { DEFAULT_PRODUCT_COUNT } from '../seed/products';
 import { listPageBanners, parseSearchQ, searchProducts } from './home';
 
 let svc: TestService;
@@ -87,20 +88,23 @@ describe('searchProduct', () => {
   });
 
   it('pages from 1 without repeating a product', () => {
-    const pages = [1, 2, 3, 4, 5, 6, 7].map(
-      (n) => searchProducts(seed, { ...home, pageNumber: n }, 'S001').products,
+    const count = Math.ceil(DEFAULT_PRODUCT_COUNT / 10) + 1;
+    const pages = Array.from(
+      { length: count },
+      (_, i) => searchProducts(seed, { ...home, pageNumber: i + 1 }, 'S001').products,
     );
     const codes = pages.flat().map((p) => p.code);
     expect(pages[0]).toHaveLength(10);
     expect(new Set(codes).size).toBe(codes.length);
-    expect(pages[6]).toEqual([]);
+    expect(codes).toHaveLength(DEFAULT_PRODUCT_COUNT);
+    expect(pages[count - 1]).toEqual([]);
   });
 
   it('hides store-limited products from other stores and guests', () => {
     const total = (sid: string | undefined) =>
       searchProducts(seed, { ...home, pageSize: 100 }, sid).pagination.totalNumberOfResults;
-    expect(total('S001')).toBe(60);
-    expect(total('S002')).toBeLessThan(60);
+    expect(total('S001')).toBe(DEFAULT_PRODUCT_COUNT);
+    expect(total('S002')).toBeLessThan(DEFAULT_PRODUCT_COUNT);
     expect(total(undefined)).toBe(total('S002'));
   });
 
@@ -165,7 +169,7 @@ describe('searchProduct', () => {
     const guestUnit = codesOf({ visibleStoreId: 'CU-HZ01' }, null);
     expect(guestUnit.length).toBeGreaterThan(0);
     expect(guestUnit.length).toBeLessThan(codesOf({}, null).length);
-    expect(codesOf({ visibleStoreId: 'CU-HZ01' })).toHaveLength(60);
+    expect(codesOf({ visibleStoreId: 'CU-HZ01' })).toHaveLength(DEFAULT_PRODUCT_COUNT);
   });
 
   it('gives older records their pro_id', () => {

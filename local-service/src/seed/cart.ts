@@ -37,9 +37,18 @@ export interface CartStoreSettings {
   departments: NamedCode[];
 }
 
+/** A cart made of some lines of a store's cart, to check those out alone. */
+export interface TempCartSeed extends StoreCartSeed {
+  sid: string;
+  /** the cart it was made from */
+  sourceId: string;
+}
+
 export interface CartSeed {
   /** by store sid; a store without an entry has no cart */
   carts: Record<string, StoreCartSeed>;
+  /** by id */
+  tempCarts: Record<string, TempCartSeed>;
   /** by store sid; missing stores get DEFAULT_CART_SETTINGS */
   settings: Record<string, CartStoreSettings>;
   /** the number in the id of the next cart made */
@@ -91,11 +100,18 @@ export function cartSeed(): CartSeed {
           line(6, 'P0036', '0.1'),
           line(7, 'P0030', '0.2', ['SV0005']),
           line(8, 'P0060', '24'),
+          line(9, 'P0061', '1'),
+          line(10, 'P0062', '10'),
+          line(11, 'P0063', '20'),
+          line(12, 'P0064', '0.9'),
+          line(13, 'P0065', '0.25'),
+          line(14, 'P0066', '0.0005'),
         ],
         'A1',
       ),
       S005: cart(SEED_CART_IDS.S005, [line(0, 'P0021', '24'), line(1, 'P0027', '12')]),
     },
+    tempCarts: {},
     settings: {
       S001: {
         showRequestDepartment: true,

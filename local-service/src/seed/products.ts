@@ -1,4 +1,4 @@
-// Products of the marketplace: ~60 hand-written ones, plus generated ones up to a configured count
+// Products of the marketplace: ~66 hand-written ones, plus generated ones up to a configured count
 // (env QUP_SEED_PRODUCTS, or the test control) so that long lists can be paged.
 import { toFixed } from '../../../src/common/money';
 import { productCategories } from './categories';
@@ -67,7 +67,7 @@ const SPEED_UP = new Set(['P0001', 'P0005', 'P0008', 'P0011', 'P0013', 'P0017', 
 /** Products that keep an older record's id. */
 const PRO_IDS: Record<string, string> = { P0004: 'old-4', P0007: 'old-7', P0008: 'old-8' };
 
-export const DEFAULT_PRODUCT_COUNT = 60;
+export const DEFAULT_PRODUCT_COUNT = 66;
 
 const TAX = {
   13: { percent: 13, fraction: 0.13 },
@@ -159,6 +159,12 @@ const ROWS: Row[] = [
   ['酱油 1.9L', '特级生抽', '瓶', 19.9, 'V022', 'mc_1_food', '海之味'],
   ['纯净水 18.9L', '桶装', '桶', 22, 'V008', 'mc_1_drinks', '山泉'],
   ['速溶奶茶', '22g×30条', '盒', 39.9, 'V008', 'mc_1_drinks', '茗香'],
+  ['封箱胶带', '48mm×100m', '卷', 6.5, 'V005', 'mc_1_officeclass', '优选'],
+  ['一次性纸杯', '250ml 50只/条', '条', 7.8, 'V005', 'mc_1_officeclass', '优选'],
+  ['收纳箱', '60L 加厚', '个', 29.9, 'V005', 'mc_1_officeclass', '优选'],
+  ['散装洗衣粉', '按千克计', '千克', 8.6, 'V005', 'mc_1_officeclass', '优选'],
+  ['食用小苏打', '按千克计', '千克', 12.4, 'V005', 'mc_1_officeclass', '优选'],
+  ['藏红花', '按千克计', '千克', 28000, 'V001', 'mc_1_food', '海之味'],
 ];
 
 const UNIT_FACTORS: (number | undefined)[] = [undefined, 1, 10, 100, 1000, 10000];
@@ -201,6 +207,13 @@ const OVERRIDES: Record<string, Partial<ProductSeed>> = {
   // the product page's packs of a tenth of a unit, and a minimum above two packs
   P0004: { quantityMultiple: 0.1, minOrderQuantity: 0 },
   P0057: { minOrderQuantity: 30 },
+  // one of each quantity rule (the cart's quantity box and the line update check them)
+  P0061: { unitFactors: 1, quantityMultiple: 1, minOrderQuantity: 1, stock: 50, stores: undefined },
+  P0062: { unitFactors: 1, quantityMultiple: 5, minOrderQuantity: 10, stock: 900, stores: undefined },
+  P0063: { unitFactors: 1, quantityMultiple: 10, minOrderQuantity: 0, stock: 900, stores: undefined },
+  P0064: { unitFactors: 10, quantityMultiple: 3, minOrderQuantity: 0.9, stock: 900, stores: undefined },
+  P0065: { unitFactors: 100, quantityMultiple: 1, minOrderQuantity: 0, stock: 900, stores: undefined },
+  P0066: { unitFactors: 10000, quantityMultiple: 1, minOrderQuantity: 0, stock: 900, stores: undefined },
 };
 
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];

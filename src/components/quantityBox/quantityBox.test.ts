@@ -31,22 +31,24 @@ describe('quantity rules', () => {
     [2.567, rules(), '2'],
     [-1, rules(), '0'],
     [99, rules({ max: 10 }), '10'],
-    [1, rules({ minCount: 10, quantityMultiple: 5 }), '2'],
+    // the minimum order is left to the caller
+    [1, rules({ minCount: 10, quantityMultiple: 5 }), '1'],
     [0, rules({ minCount: 10, quantityMultiple: 5 }), '0'],
-    [1, rules({ minCount: 10, quantityMultiple: 3 }), '4'],
-    [0.1, rules({ minCount: 1, quantityMultiple: 3, step: 2 }), '0.34'],
+    [1, rules({ minCount: 10, quantityMultiple: 3 }), '1'],
+    [0.1, rules({ minCount: 1, quantityMultiple: 3, step: 2 }), '0.1'],
   ])('settles %s under %o to %s', (value, r, expected) => {
     expect(settle(value, r)).toBe(expected);
   });
 
-  it('steps by one pack in exact decimals and keeps min, max and the minimum order', () => {
+  it('steps by one pack in exact decimals within min and max, whatever the minimum order', () => {
     expect(stepValue(0.1, 'plus', rules({ step: 1 }))).toBe('1.1');
     expect(stepValue(0.2, 'plus', rules({ step: 1 }))).toBe('1.2');
     expect(stepValue(1.3, 'minus', rules({ step: 1 }))).toBe('0.3');
     expect(stepValue(0, 'minus', rules())).toBe('0');
     expect(stepValue(10, 'plus', rules({ max: 10 }))).toBe('10');
-    expect(stepValue(0, 'plus', rules({ minCount: 10, quantityMultiple: 5 }))).toBe('2');
-    expect(stepValue(2, 'minus', rules({ minCount: 10, quantityMultiple: 5 }))).toBe('0');
+    expect(stepValue(0, 'plus', rules({ minCount: 10, quantityMultiple: 5 }))).toBe('1');
+    expect(stepValue(2, 'minus', rules({ minCount: 10, quantityMultiple: 5 }))).toBe('1');
+    expect(stepValue(0.5, 'minus', rules({ step: 1 }))).toBe('0');
     expect(minimumPacks(rules({ minCount: 7, quantityMultiple: 2 }))).toBe('4');
   });
 
@@ -92,14 +94,20 @@ describe('quantityBox', () => {
     expect(w.emitted('focus')).toHaveLength(1);
   });
 
-  it('raises a typed value below the minimum order to it on blur', async () => {
+  it('keeps a typed value below the minimum order as typed, for the caller to refuse', async () => {
     const w = box({ minCount: 10, quantityMultiple: 5 });
     const input = w.get('input');
     await input.trigger('focus');
     await input.setValue('1');
     await input.trigger('blur');
-    expect(w.emitted('change')).toEqual([[2]]);
-    expect((input.element as HTMLInputElement).value).toBe('2');
+    expect(w.emitted('change')).toEqual([[1]]);
+    expect((input.element as HTMLInputElement).value).toBe('1');
+  });
+
+  it('steps one pack per tap with a minimum order set', async () => {
+    const w = box({ value: 2, minCount: 10, quantityMultiple: 5 });
+    await minus(w).trigger('click');
+    expect(w.emitted('change')).toEqual([[1]]);
   });
 
   it('takes no typing and no taps when disabled', async () => {

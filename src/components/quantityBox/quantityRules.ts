@@ -2,9 +2,7 @@ import {
   add,
   compare,
   div,
-  gt,
   isValidAmount,
-  lt,
   max as maxOf,
   min as minOf,
   mul,
@@ -53,29 +51,19 @@ export function minimumPacks(rules: QuantityRules): string {
   return round(div(rules.minCount, rules.quantityMultiple), places, 'up');
 }
 
-/**
- * A value the box may hold: cut to the allowed decimals, within min and max, and a
- * positive value below the minimum order raised to it.
- */
+/** A value the box may hold: cut to the allowed decimals, within min and max. The minimum order is the caller's. */
 export function settle(value: Amount, rules: QuantityRules): string {
   const places = clampDecimals(rules.step);
-  let v = isValidAmount(value) ? round(value, places, 'down') : String(rules.min);
-  v = maxOf(v, rules.min);
-  const least = minimumPacks(rules);
-  if (gt(v, 0) && lt(v, least)) v = least;
-  return minOf(v, rules.max);
+  const v = isValidAmount(value) ? round(value, places, 'down') : String(rules.min);
+  return minOf(maxOf(v, rules.min), rules.max);
 }
 
-/** One pack more or less. Stepping down past the minimum order goes to `min`. */
+/** One pack more or less, within min and max. */
 export function stepValue(value: Amount, direction: 'plus' | 'minus', rules: QuantityRules): string {
   const current = settle(value, rules);
-  if (direction === 'plus') {
-    const next = add(current, 1);
-    return settle(lt(next, minimumPacks(rules)) ? minimumPacks(rules) : next, rules);
-  }
+  if (direction === 'plus') return settle(add(current, 1), rules);
   const next = sub(current, 1);
-  if (compare(next, rules.min) < 0 || lt(next, minimumPacks(rules))) return String(rules.min);
-  return settle(next, rules);
+  return compare(next, rules.min) < 0 ? String(rules.min) : settle(next, rules);
 }
 
 /** Total units of `packs` packs: packs × units per pack, exact. */
