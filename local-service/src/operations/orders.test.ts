@@ -130,3 +130,39 @@ describe('order actions', () => {
     expect(errorsOf(await act('app/cancelDelivery', { code, cancelReason: 'r' }))).toHaveLength(1);
   });
 });
+
+describe('goods receipt', () => {
+  const P = ORDER.receiptPartial;
+  const receipt = (entries: { consignmentEntryCode: string; receiveQuantity: unknown }[]) =>
+    act('app/consignment-partReceive', {
+      consignmentData: JSON.stringify({ code: `${P}-C1`, entries }),
+      positionData: JSON.stringify(entries.map((e) => ({ code: e.consignmentEntryCode, position: 'L01' }))),
+    });
+
+  it.each([
+    [[{ consignmentEntryCode: `${P}-2`, receiveQuantity: '0.5' }], 'unitfactors'],
+    [[{ consignmentEntryCode: `${P}-1`, receiveQuantity: '1.25' }], 'unitfactors'],
+    [[{ consignmentEntryCode: `${P}-5`, receiveQuantity: '13' }], `${P}-5;beyond.quantity;12`],
+    [[{ consignmentEntryCode: `${P}-1`, receiveQuantity: '2.5' }], 'success'],
+  ])('answers %j with %s', async (entries, answer) => {
+    expect((await receipt(entries)).text).toBe(answer);
+  });
+
+  it('lowers the open quantity, so the same receipt again goes beyond it', async () => {
+    const line = [{ consignmentEntryCode: `${P}-3`, receiveQuantity: '0.1' }];
+    expect((await receipt(line)).text).toBe('success');
+    expect((await receipt(line)).text).toBe(`${P}-3;beyond.quantity;0`);
+  });
+
+  it('confirms a whole consignment once and lists the store locations', async () => {
+    const code = `${ORDER.receiptPlain}-C1`;
+    const positions = JSON.stringify([]);
+    expect((await act('app/confirmDelivery', { code, warehousePositionCode: positions })).json).toEqual({
+      success: 1,
+    });
+    expect(
+      errorsOf(await act('app/confirmDelivery', { code, warehousePositionCode: positions })),
+    ).toHaveLength(1);
+    expect(((await act('app/user/getStorageLocation', {})).json as unknown[]).length).toBe(3);
+  });
+});

@@ -1,5 +1,6 @@
 // Orders of the signed-in user's stores: the paged list by status group, the detail of one order, and
-// the actions on it (pay, pay again, cancel, cancel a consignment).
+// the actions on it (pay, pay again, cancel, cancel a consignment, receive a consignment), and the
+// store's storage locations.
 import type { AuthedContext, Service } from '../protocol/register';
 import { v1 } from '../protocol/register';
 import { ERROR_CODES } from '../protocol/replies';
@@ -108,7 +109,101 @@ function consignmentOf(ctx: AuthedContext, code: unknown): ConsignmentSeed {
   ctx.fail('3002', '配送单不存在或不能取消');
 }
 
+/** Quantities in ten-thousandths, so that open quantities are lowered exactly. */
+const units = (value: number): number => Math.round(value * 10_000);
+
+function decimalsAllowed(unitFactors: number | undefined): number {
+  return unitFactors && unitFactors >= 10 ? String(Math.trunc(unitFactors)).length - 1 : 0;
+}
+
+function decimalsOf(text: string): number {
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+function parseJson(value: unknown): unknown {
+  try {
+    return JSON.parse(text(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The store's order and consignment with this consignment code. */
+function consignmentByCode(ctx: AuthedContext, code: unknown) {
+  const store = ctx.requireStore();
+  for (const o of ctx.data.orders.orders) {
+    if (o.sid !== store.sid) continue;
+    const group = o.entries.find((g) => g.consignmentCode === code);
+    if (group) return { order: o, group };
+  }
+  ctx.fail(ERROR_CODES.notFound, '配送单不存在');
+}
+
+/** Marks the consignment received, and the order completed once all of its are. */
+function receive(order: OrderSeed, group: ConsignmentSeed): void {
+  group.consignmentStatus = 'RECEIVED';
+  group.consignmentStatusDis = '已收货';
+  group.showConfirmReceiptButton = false;
+  group.showCancelConsignmentButton = false;
+  if (order.entries.every((g) => g.consignmentStatus === 'RECEIVED')) moveTo(order, 'COMPLETED');
+}
+
+interface ReceiptLine {
+  consignmentEntryCode?: unknown;
+  receiveQuantity?: unknown;
+}
+
+/** The text answer of a partial receipt; lowers the open quantities only when every line fits. */
+function partReceive(ctx: AuthedContext): string {
+  const data = parseJson(ctx.body.consignmentData) as { code?: unknown; entries?: ReceiptLine[] } | undefined;
+  if (!data || !Array.isArray(data.entries) || !Array.isArray(parseJson(ctx.body.positionData)))
+    ctx.fail(ERROR_CODES.badRequest, '收货数据有误');
+  const { order, group } = consignmentByCode(ctx, data.code);
+  if (group.consignmentStatus === 'RECEIVED' || !group.allowPartiallyReceive)
+    ctx.fail('3002', '该配送单不能部分收货');
+  const planned = data.entries.map((line) => {
+    const entry = group.entries.find((e) => e.consignmentEntryCode === line.consignmentEntryCode);
+    const written = text(line.receiveQuantity) || String(line.receiveQuantity ?? '');
+    const quantity = Number(written);
+    if (!entry || !Number.isFinite(quantity) || quantity < 0)
+      ctx.fail(ERROR_CODES.badRequest, '收货数据有误');
+    return { entry, written, quantity };
+  });
+  for (const { entry, written } of planned)
+    if (decimalsOf(written) > decimalsAllowed(entry.product.unitFactors)) return 'unitfactors';
+  for (const { entry, quantity } of planned)
+    if (units(quantity) > units(entry.quantity))
+      return `${entry.consignmentEntryCode};beyond.quantity;${entry.quantity}`;
+  for (const { entry, quantity } of planned)
+    entry.quantity = (units(entry.quantity) - units(quantity)) / 10_000;
+  if (group.entries.every((e) => e.quantity === 0)) receive(order, group);
+  return 'success';
+}
+
 export function registerOrders(svc: Service): void {
+  v1(svc, 'app/user/getStorageLocation', { auth: true }, (ctx) => {
+    const sid = ctx.session.currentSid ?? ctx.account.stores[0];
+    return structuredClone(ctx.data.orders.locations[sid] ?? []);
+  });
+
+  v1(svc, 'app/consignment-partReceive', { auth: true }, (ctx) => partReceive(ctx));
+
+  v1(svc, 'app/confirmDelivery', { auth: true }, (ctx) => {
+    const { order, group } = consignmentByCode(ctx, ctx.body.code);
+    if (group.consignmentStatus === 'RECEIVED') ctx.fail('3002', '该配送单已收货');
+    const positions = parseJson(ctx.body.warehousePositionCode);
+    if (!Array.isArray(positions)) ctx.fail(ERROR_CODES.badRequest, '库位数据有误');
+    const placed = positions as { code?: unknown; position?: unknown }[];
+    if (
+      order.showChooseLocation &&
+      group.entries.some((e) => !text(placed.find((p) => p.code === e.consignmentEntryCode)?.position))
+    )
+      ctx.fail('3003', '所有商品都要选择库位');
+    receive(order, group);
+    return { success: 1 };
+  });
+
   v1(svc, 'app/order/cancel', { auth: true }, (ctx) => {
     const found = actionable(ctx, ctx.body.code, (o) => o.showCancelButton);
     moveTo(found, 'CANCELLED');

@@ -106,6 +106,8 @@ export interface OrdersSeed {
   orders: OrderSeed[];
   /** confirmed payments, one per accepted ConfirmPayment */
   payments: PaymentRecord[];
+  /** storage locations (库位) by store sid */
+  locations: Record<string, StorageLocationSeed[]>;
 }
 
 /** The display text the service gives each status code. */
@@ -157,7 +159,16 @@ export const ORDER = {
   cancellable: 'SO2021030600010',
   cancelRefused: 'SO2021030600011',
   consignments: 'SO2021030600012',
+  receiptPartial: 'SO2021030700001',
+  receiptLocationsKept: 'SO2021030700002',
+  receiptLocations: 'SO2021030700003',
+  receiptPlain: 'SO2021030700004',
 } as const;
+
+export interface StorageLocationSeed {
+  storageLocationName: string;
+  storageLocationCode: string;
+}
 
 /** The message the service refuses the actions on `refusal` orders with. */
 export const REFUSAL = '订单状态已变更，请刷新后重试';
@@ -501,10 +512,84 @@ function paymentOrders(): OrderSeed[] {
   ];
 }
 
+const withFactors = (entry: OrderEntrySeed, unitFactors: number): OrderEntrySeed => ({
+  ...entry,
+  product: { ...entry.product, unitFactors },
+});
+
+/** Orders in delivery whose consignment waits for its receipt, one per way of receiving it. */
+function receiptOrders(): OrderSeed[] {
+  const receivable = {
+    consignmentStatus: 'DELIVERING',
+    consignmentStatusDis: '配送中',
+    showConfirmReceiptButton: true,
+  };
+  const p = ORDER.receiptPartial;
+  const partial = group(
+    V001,
+    `${p}-C1`,
+    [
+      withFactors(line(`${p}-1`, 'P0002', '冷鲜鸡胸肉', '千克', 23.5, 2.5, 58.75), 10),
+      line(`${p}-2`, 'P0001', '五常大米 10kg', '袋', 89.9, 1, 89.9),
+      withFactors(line(`${p}-3`, 'P0004', '有机生菜', '千克', 9.8, 0.1, 0.98), 100),
+      withFactors(line(`${p}-4`, 'P0003', '进口牛腩块', '千克', 78, 0.2, 15.6), 100),
+      line(`${p}-5`, 'P0005', '鸡蛋 30枚', '盒', 32.6, 12, 391.2),
+    ],
+    15.8,
+    556.43,
+    { ...receivable, allowPartiallyReceive: true },
+  );
+  const twoLines = (code: string, extra: Partial<ConsignmentSeed> = {}) =>
+    group(
+      V001,
+      `${code}-C1`,
+      [
+        line(`${code}-1`, 'P0001', '五常大米 10kg', '袋', 89.9, 2, 179.8),
+        line(`${code}-2`, 'P0005', '鸡蛋 30枚', '盒', 32.6, 1, 32.6),
+      ],
+      3,
+      212.4,
+      { ...receivable, ...extra },
+    );
+  const delivering = {
+    creationDate: '2021-03-07 09:00:00',
+    storageLocationCode: 'L01',
+    storageLocationName: '餐饮部',
+  };
+  return [
+    order('S001', p, 'DELIVERING', { ...delivering, showChooseLocation: true, entries: [partial] }),
+    order('S001', ORDER.receiptLocationsKept, 'DELIVERING', {
+      ...delivering,
+      showChooseLocation: true,
+      entries: [
+        twoLines(ORDER.receiptLocationsKept, { storageLocationName: '冷库', storageLocationCode: 'L02' }),
+      ],
+    }),
+    order('S001', ORDER.receiptLocations, 'DELIVERING', {
+      ...delivering,
+      showChooseLocation: true,
+      entries: [twoLines(ORDER.receiptLocations)],
+    }),
+    order('S001', ORDER.receiptPlain, 'DELIVERING', {
+      ...delivering,
+      entries: [twoLines(ORDER.receiptPlain)],
+    }),
+  ];
+}
+
 export function ordersSeed(): OrdersSeed {
   return {
     payments: [],
+    locations: {
+      S001: [
+        { storageLocationName: '餐饮部', storageLocationCode: 'L01' },
+        { storageLocationName: '冷库', storageLocationCode: 'L02' },
+        { storageLocationName: '客房仓', storageLocationCode: 'L03' },
+      ],
+      S002: [],
+    },
     orders: [
+      ...receiptOrders(),
       consignmentsOrder(),
       ...paymentOrders(),
       deliveredOrder(),
