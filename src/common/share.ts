@@ -16,22 +16,49 @@ export interface ProductShare {
   visit?: { vt: string; title: string };
 }
 
-/** Sends a product's mini-program card to a WeChat chat; rejects when the share fails. */
-export function shareToWeChat({ title, imageUrl, productCode, sid, visit }: ProductShare): Promise<void> {
-  const pairs: [string, string][] = [['id', productCode]];
-  if (sid !== undefined) pairs.push(['sid', sid]);
-  if (visit) pairs.push(['vt', visit.vt], ['title', visit.title]);
-  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+export interface MiniProgramShare {
+  title: string;
+  summary?: string;
+  /** the default share picture when empty */
+  imageUrl?: string;
+  /** the mini-program page */
+  page: string;
+  /** its query; every value is encoded */
+  query: [string, string][];
+  /** appended to the web shop's address for clients that cannot open mini-programs */
+  webPath: string;
+}
+
+/** Sends a card that opens a page of the marketplace's mini-program to a WeChat chat; rejects when the share fails. */
+export function shareMiniProgram({
+  title,
+  summary,
+  imageUrl,
+  page,
+  query,
+  webPath,
+}: MiniProgramShare): Promise<void> {
+  const pairs = query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   return share({
     provider: 'weixin',
     scene: 'WXSceneSession',
     title,
+    ...(summary === undefined ? {} : { summary }),
     imageUrl: imageUrl || DEFAULT_SHARE_PICTURE,
-    miniProgram: {
-      id: MINI_PROGRAM_ID,
-      path: `pages/details/index/index?${query}`,
-      type: 0,
-      webUrl: `${IMAGEURL}/marketplace/zh/c/p/${productCode}`,
-    },
+    miniProgram: { id: MINI_PROGRAM_ID, path: `${page}?${pairs}`, type: 0, webUrl: `${IMAGEURL}${webPath}` },
+  });
+}
+
+/** Sends a product's mini-program card to a WeChat chat; rejects when the share fails. */
+export function shareToWeChat({ title, imageUrl, productCode, sid, visit }: ProductShare): Promise<void> {
+  const query: [string, string][] = [['id', productCode]];
+  if (sid !== undefined) query.push(['sid', sid]);
+  if (visit) query.push(['vt', visit.vt], ['title', visit.title]);
+  return shareMiniProgram({
+    title,
+    imageUrl,
+    page: 'pages/details/index/index',
+    query,
+    webPath: `/marketplace/zh/c/p/${productCode}`,
   });
 }

@@ -10,6 +10,7 @@ import { registerSignin } from './signin';
 import { registerAccount } from './account';
 import { registerRegistration } from './registration';
 import { registerHome } from './home';
+import { registerGroupBuy } from './groupBuy';
 import { registerCart } from './cart';
 import { registerVendorSearch } from './vendorSearch';
 import { registerWash } from './wash';
@@ -26,6 +27,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerLive800,
   registerRegistration,
   registerHome,
+  registerGroupBuy,
   registerVendorSearch,
   registerCategories,
   registerAccount,

@@ -2,17 +2,13 @@
 import { add, dec } from '../../../src/common/money';
 import type { AuthedContext, Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
+import { chinaTime } from '../chinaTime';
 import { ServiceError } from '../protocol/replies';
 import type { WashBillSeed, WashEntrySeed } from '../seed/wash';
 import { addToStoreCart } from './cart';
 
 /** Refusal codes of the wash operations. */
 export const WASH_ERRORS = { noBill: '6101', badChange: '6102', badProduct: '6103' } as const;
-
-/** The service clock as "YYYY-MM-DD HH:mm:ss" in China time. */
-function shanghaiTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -179,7 +175,7 @@ export function registerWash(svc: Service): void {
         throw new ServiceError(WASH_ERRORS.noBill, '账单不存在');
       if (chosen.some((b) => b?.status?.code !== 'submit'))
         throw new ServiceError(WASH_ERRORS.badChange, '账单已处理，请勿重复操作');
-      const when = shanghaiTime(ctx.state.now());
+      const when = chinaTime(ctx.state.now());
       for (const bill of chosen as WashBillSeed[]) {
         bill.status = { code: status };
         if (status === 'confirmed') {

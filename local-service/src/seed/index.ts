@@ -12,6 +12,7 @@ import { accountSeed } from './account';
 import { homeSeed } from './home';
 import { productsSeed } from './products';
 import { vendorsSeed } from './vendors';
+import { activitiesSeed } from './activities';
 import { categoriesSeed } from './categories';
 import { searchSeed } from './search';
 import { brandsSeed } from './brands';
@@ -39,6 +40,7 @@ export function buildSeed() {
     productActivities: productActivitiesSeed(),
     home: homeSeed(),
     account: accountSeed(),
+    activities: activitiesSeed(),
     productServices: productServicesSeed(),
     addresses: addressesSeed(),
     cart: cartSeed(),
