@@ -10,6 +10,8 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  // The app's users are in China; the service writes its times in that zone.
+  timezoneId: 'Asia/Shanghai',
 } as const;
 
 function findChromium(): string {
