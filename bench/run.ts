@@ -15,6 +15,7 @@ const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.
 const ROUNDS = quick ? 1 : 5;
 const API_DELAY_MS = 40;
 const LONG_LIST_CARDS = 1000;
+const ACTIVITY_CARDS = 200;
 const DIST = join(process.cwd(), 'dist');
 const REFERENCE_FILE = 'bench-reference.html';
 /** What marks a painted product card on the home tab. */
@@ -168,17 +169,17 @@ const PAGE_BODY = '.qup-page__body';
 const SEARCH_AREA = '[data-scroll-area]';
 
 /** Pages cards in by jumps to the bottom until `wanted` are drawn; a few fruitless jumps end it. */
-async function pageIn(page: Page, area: string, wanted: number): Promise<void> {
+async function pageIn(page: Page, area: string, wanted: number, card = CARD): Promise<void> {
   let count = 0;
   for (let misses = 0; misses < 3 && count < wanted;) {
     await page.evaluate(scrollToBottom(area));
     const before = count;
     await page
-      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [CARD, before] as const, {
+      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [card, before] as const, {
         timeout: 15_000,
       })
       .catch(() => undefined);
-    count = await page.locator(CARD).count();
+    count = await page.locator(card).count();
     misses = count === before ? misses + 1 : 0;
   }
   if (count < wanted) throw new Error(`only ${count} cards could be loaded`);
@@ -229,6 +230,28 @@ async function longList(browser: Browser, url: string): Promise<void> {
   report(line('long-list-heap-mb', heaps, 'MB', 1));
   report(line('long-list-frames-share', shares, '', 2));
   report(line('long-list-p95-frame-ms', p95s, 'ms', 1));
+}
+
+const ACTIVITY_CARD = '.a-card';
+
+/** Frames of a 2 s scroll over the running activities, every card with a live countdown. */
+async function activityList(browser: Browser, url: string): Promise<void> {
+  const shares: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const { context, page, cdp } = await phoneContext(browser);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    try {
+      await page.goto(`${url}/#/pages/template/GroupList/GroupList`);
+      await page.locator(ACTIVITY_CARD).first().waitFor({ timeout: 30_000 });
+      await pageIn(page, PAGE_BODY, ACTIVITY_CARDS, ACTIVITY_CARD);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
+      shares.push(frames.length / 120);
+    } finally {
+      await context.close();
+    }
+  }
+  report(line('activity-list-frames-share', shares, '', 2));
 }
 
 /** DOM nodes and heap with 1,000 search results paged into the list view. */
@@ -340,6 +363,7 @@ async function guarded(names: string[], task: () => Promise<void>): Promise<void
 
 async function main(): Promise<void> {
   process.env.QUP_SEED_PRODUCTS ??= String(LONG_LIST_CARDS + 200);
+  process.env.QUP_SEED_ACTIVITIES ??= String(ACTIVITY_CARDS);
   const { startTestService } = await import('../local-service/src/testing');
   const service = await startTestService({ delayMs: API_DELAY_MS });
   const browser = await launchBrowser();
@@ -355,6 +379,7 @@ async function main(): Promise<void> {
       () => longList(browser, service.url),
     );
     await guarded(['search-list-dom-nodes', 'search-list-heap-mb'], () => searchList(browser, service.url));
+    await guarded(['activity-list-frames-share'], () => activityList(browser, service.url));
     await guarded(['deep-stack-heap-ratio', 'deep-stack-dom-ratio'], () => deepStack(browser, service.url));
   } finally {
     rmSync(join(DIST, REFERENCE_FILE), { force: true });

@@ -153,6 +153,14 @@ export function activitiesSeed(now = Date.now()): ActivitiesSeed {
       activity(`GB-RUN-${String(i).padStart(2, '0')}`, i % 2 === 0, [-(i % 3) * D - H, 2 * D, 6 * D]),
     );
   }
+  // The benchmark's long list of running activities, each card with its countdown.
+  const extra = Number(process.env.QUP_SEED_ACTIVITIES ?? 0);
+  for (let i = 1; Number.isInteger(extra) && i <= extra; i++) {
+    const flash = i % 2 === 1;
+    const started = -H - i * M;
+    const times: [number, number, number] = flash ? [-2 * D, started, 6 * D] : [started, 2 * D, 6 * D];
+    activities.push(activity(`GB-BENCH-${String(i).padStart(3, '0')}`, flash, times));
+  }
   return {
     activities,
     signUps: [{ sid: 'S001', code: ACTIVITY.orderingApplied, quantity: '20', phone: '13800138001' }],
