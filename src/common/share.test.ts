@@ -3,7 +3,7 @@ import { fakes, installFakes, uninstallFakes } from '@/platform/bridge/fakes';
 import { productCard } from '@/pages/details/index/detailRules';
 import { IMAGEURL } from './config';
 import { MINI_PROGRAM_ID } from './navigate';
-import { DEFAULT_SHARE_PICTURE, shareToWeChat } from './share';
+import { DEFAULT_SHARE_PICTURE, shareMiniProgram, shareToWeChat } from './share';
 
 beforeEach(() => installFakes());
 afterEach(() => uninstallFakes());
@@ -32,5 +32,29 @@ describe("the product page's share card", () => {
     const card = productCard({ code: 'P1' }, undefined);
     await expect(shareToWeChat(card)).rejects.toBeDefined();
     expect(fakes.shares[0]).toMatchObject({ title: '我发现了一个宝贝：', imageUrl: DEFAULT_SHARE_PICTURE });
+  });
+});
+
+describe('a mini-program card of another page', () => {
+  it('encodes every query value and falls back to the default picture', async () => {
+    await shareMiniProgram({
+      title: '',
+      summary: '拼团 & 秒杀',
+      page: 'pages/details/active/active',
+      query: [
+        ['code', 'GB-OPEN'],
+        ['vt', 'WECHATSHARE'],
+        ['title', '微信分享-拼团 & 秒杀'],
+      ],
+      webPath: '',
+    });
+    expect(fakes.shares[0]).toMatchObject({
+      summary: '拼团 & 秒杀',
+      imageUrl: DEFAULT_SHARE_PICTURE,
+      miniProgram: {
+        path: `pages/details/active/active?code=GB-OPEN&vt=WECHATSHARE&title=${encodeURIComponent('微信分享-拼团 & 秒杀')}`,
+        webUrl: IMAGEURL,
+      },
+    });
   });
 });
