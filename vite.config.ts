@@ -2,13 +2,14 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { deviceCsp } from './scripts/deviceEnv';
+import { precompress } from './scripts/precompress';
 
 export default defineConfig(({ mode }) => {
   // The device build's policy comes from its own addresses; values already in the process win in
   // Vite's env loading, so they override the empty additions of .env.
   if (mode === 'device') Object.assign(process.env, deviceCsp(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
-    plugins: [vue()],
+    plugins: [vue(), precompress()],
     define: {
       __VUE_I18N_FULL_INSTALL__: true,
       __VUE_I18N_LEGACY_API__: false,

@@ -212,6 +212,8 @@ async function registerStatic(app: FastifyInstance, appDir: string): Promise<voi
     root: appDir,
     prefix: '/',
     index: ['index.html'],
+    // the build writes .br and .gz beside each text file
+    preCompressed: true,
     setHeaders(res, path) {
       res.header(
         'cache-control',
