@@ -95,7 +95,8 @@ function buildTotal(dir: string): number {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) total += buildTotal(path);
-    else if (name !== REFERENCE_FILE) total += gzipBytes(readFileSync(path));
+    // the precompressed copies are the same files again
+    else if (name !== REFERENCE_FILE && !/\.(gz|br)$/.test(name)) total += gzipBytes(readFileSync(path));
   }
   return total;
 }

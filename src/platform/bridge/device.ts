@@ -5,8 +5,6 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Clipboard } from '@capacitor/clipboard';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { logBridgeCall } from './log';
 import { backendSlot, bridgeError, isNative, nativePlatform } from './native';
 import { openOverlay } from './overlay';
@@ -228,7 +226,7 @@ function webDevice(): DeviceBackend {
     setClipboard: copyInBrowser,
     chooseImage: pickFiles,
     previewImage: ({ urls, index }) => {
-      showImagePreview({ images: urls, startPosition: index, closeable: true });
+      void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, index));
     },
     scanCode: typedScan,
     async getShareProviders() {

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { fakes, installFakes, uninstallFakes } from './fakes';
+import { vantFeedback } from './vantFeedback';
 import {
+  feedbackBackend,
   hideLoading,
   hideToast,
   showActionSheet,
@@ -33,7 +35,7 @@ function button(text: string): HTMLElement {
 }
 
 describe('feedback on Vant', () => {
-  beforeEach(() => uninstallFakes());
+  beforeEach(() => feedbackBackend.set(vantFeedback(false)));
   afterEach(async () => {
     hideToast();
     hideLoading();
@@ -115,6 +117,28 @@ describe('feedback on Vant', () => {
     await flush();
     button('取消').click();
     await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' });
+  });
+});
+
+describe('feedback before Vant has loaded', () => {
+  beforeEach(() => uninstallFakes());
+  afterEach(async () => {
+    hideToast();
+    hideLoading();
+    await flush();
+  });
+
+  it('carries out the calls made meanwhile in their order', async () => {
+    showLoading({ title: '加载中' });
+    showToast({ title: 'first', icon: 'none', duration: 60_000 });
+    showToast({ title: 'second', icon: 'none', duration: 60_000 });
+    hideLoading();
+    const answer = showModal({ content: '确认？', showCancel: false });
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull());
+    await flush();
+    expect(visibleToasts()).toEqual(['second']);
+    button('确定').click();
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
   });
 });
 

@@ -1,16 +1,4 @@
-import { createApp, h, ref } from 'vue';
-import {
-  ActionSheet as VanActionSheet,
-  allowMultipleToast,
-  showDialog,
-  showLoadingToast,
-  showToast as vanShowToast,
-} from 'vant';
-import type { ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
-import { backendSlot, bridgeError, isNative } from './native';
+import { backendSlot, isNative } from './native';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
@@ -64,137 +52,39 @@ export interface FeedbackBackend {
   closeWaiting(): void;
 }
 
-const VANT_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
-  none: 'text',
-  success: 'success',
-  error: 'fail',
-  loading: 'loading',
-};
-
 /**
- * Vant keeps one toast by default, so hiding the loading toast would close a
- * text toast shown after it. Separate instances keep them independent.
+ * The Vant backend, loaded on first use. Calls made while it loads run in their order once it has
+ * arrived, so a toast and the loading indicator keep the order the app asked for.
  */
-function vantFeedback(native: boolean): FeedbackBackend {
-  allowMultipleToast(true);
-  let text: ToastWrapperInstance | undefined;
-  let loading: ToastWrapperInstance | undefined;
-  let waiting: ToastWrapperInstance | undefined;
-
-  const persistent = (message: string, mask: boolean) =>
-    showLoadingToast({ message, duration: 0, forbidClick: mask, loadingType: 'circular' });
-
+function lazyVantFeedback(native: boolean): FeedbackBackend {
+  let ready: FeedbackBackend | undefined;
+  let loading: Promise<void> | undefined;
+  const waiting: ((b: FeedbackBackend) => void)[] = [];
+  const run = (call: (b: FeedbackBackend) => void): void => {
+    if (ready) return call(ready);
+    waiting.push(call);
+    loading ??= import('./vantFeedback').then(({ vantFeedback }) => {
+      const backend = vantFeedback(native);
+      while (waiting.length) waiting.shift()!(backend);
+      ready = backend;
+    });
+  };
+  const ask = <T>(call: (b: FeedbackBackend) => Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => run((b) => call(b).then(resolve, reject)));
   return {
-    showToast({ title, icon, duration, mask }) {
-      text?.close();
-      const t = vanShowToast({
-        message: title,
-        type: VANT_TYPE[icon],
-        duration,
-        forbidClick: mask,
-        wordBreak: 'break-word',
-        onClose: () => {
-          if (text === t) text = undefined;
-        },
-      });
-      text = t;
-    },
-    hideToast() {
-      text?.close();
-      text = undefined;
-    },
-    showLoading({ title, mask }) {
-      if (loading) {
-        loading.message = title;
-        return;
-      }
-      loading = persistent(title, mask);
-    },
-    hideLoading() {
-      loading?.close();
-      loading = undefined;
-    },
-    showModal(o) {
-      return showDialog({
-        title: o.title,
-        message: o.content,
-        showCancelButton: o.showCancel,
-        cancelButtonText: o.cancelText,
-        confirmButtonText: o.confirmText,
-        cancelButtonColor: o.cancelColor,
-        confirmButtonColor: o.confirmColor,
-        closeOnClickOverlay: false,
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      );
-    },
-    showActionSheet: mountActionSheet,
-    nativeAlert(message, title) {
-      if (native) {
-        // The Capacitor shell turns window.alert into the platform's own dialog.
-        window.alert(message);
-        return Promise.resolve();
-      }
-      return showDialog({ title, message, confirmButtonText: '确定' }).then(
-        () => undefined,
-        () => undefined,
-      );
-    },
-    showWaiting(title) {
-      if (waiting) {
-        waiting.message = title;
-        return;
-      }
-      waiting = persistent(title, true);
-    },
-    closeWaiting() {
-      waiting?.close();
-      waiting = undefined;
-    },
+    showToast: (o) => run((b) => b.showToast(o)),
+    hideToast: () => run((b) => b.hideToast()),
+    showLoading: (o) => run((b) => b.showLoading(o)),
+    hideLoading: () => run((b) => b.hideLoading()),
+    showModal: (o) => ask((b) => b.showModal(o)),
+    showActionSheet: (o) => ask((b) => b.showActionSheet(o)),
+    nativeAlert: (message, title) => ask((b) => b.nativeAlert(message, title)),
+    showWaiting: (title) => run((b) => b.showWaiting(title)),
+    closeWaiting: () => run((b) => b.closeWaiting()),
   };
 }
 
-function mountActionSheet({ itemList, itemColor }: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const settle = (index: number | null) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      if (index === null) reject(bridgeError('showActionSheet:fail cancel'));
-      else resolve({ tapIndex: index });
-    };
-    const app = createApp({
-      render: () =>
-        h(VanActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name, color: itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          // Vant hides the sheet before it reports the tapped item (a tick later).
-          'onUpdate:show': (v: boolean) => {
-            if (v) return;
-            show.value = false;
-            setTimeout(() => settle(null), 0);
-          },
-          onSelect: (_action: unknown, index: number) => settle(index),
-          onCancel: () => settle(null),
-          onClosed: () => {
-            app.unmount();
-            host.remove();
-          },
-        }),
-    });
-    app.mount(host);
-  });
-}
-
-export const feedbackBackend = backendSlot<FeedbackBackend>(() => vantFeedback(isNative()));
+export const feedbackBackend = backendSlot<FeedbackBackend>(() => lazyVantFeedback(isNative()));
 
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   feedbackBackend.get().showToast({ title, icon, duration, mask });
