@@ -119,11 +119,14 @@ describe('full load', () => {
       `${B}HomePageBelowRecommendProductsBanner`,
       `${B}RotatingImagesComponent`,
     ]);
+    expect([content.topPending.value, content.carouselPending.value]).toEqual([true, true]);
     fake.value.take(`${B}HomePageTopBannerComponent`).ok({ subItem: [] });
     await flushPromises();
     expect(fake.value.labels().at(-1)).toBe('findRecommendSupplier');
+    expect([content.topPending.value, content.carouselPending.value]).toEqual([false, true]);
     fake.value.take(`${B}RotatingImagesComponent`).ok({ subItem: pics('r', 1) });
     await flushPromises();
+    expect(content.carouselPending.value).toBe(false);
     expect(fake.value.labels().slice(-4)).toEqual([
       'findProductComponent:HotGoodComponent',
       'findProductComponent:NewGoodComponent',

@@ -59,6 +59,10 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
   const ProductcenterImage = ref<BannerItem[]>([]);
   /** Every request of the last full load failed or answered an error. */
   const loadFailed = ref(false);
+  // Until its reply the top banner and the carousel keep their place, so nothing below moves
+  // when they arrive.
+  const topPending = ref(true);
+  const carouselPending = ref(true);
 
   // Replies of a superseded full load are dropped, so a late reply never shows another store's content.
   let generation = 0;
@@ -69,6 +73,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     const topReply = await normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.top));
     const top = subItemOf(topReply);
     if (top && isCurrent()) topbannerurl.value = top[0];
+    if (isCurrent()) topPending.value = false;
     const res = await normalised<{ suppliers?: RecommendedSupplier[] }>(() => findRecommendSupplier({}));
     const list = res?.state === 'ok' ? res.data?.suppliers : undefined;
     if (Array.isArray(list) && isCurrent()) {
@@ -99,6 +104,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     fillFromSession(CUser.value);
     area.emptyTabs();
     banners.value = [];
+    carouselPending.value = true;
 
     answered.push(
       normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.kanban)).then((res) => {
@@ -114,7 +120,10 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     );
 
     const carouselReply = await normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.carousel));
-    if (isCurrent()) banners.value = subItemOf(carouselReply) ?? [];
+    if (isCurrent()) {
+      banners.value = subItemOf(carouselReply) ?? [];
+      carouselPending.value = false;
+    }
 
     answered.push(area.getfindProductComponent(isCurrent).then((tabs) => tabs.some(Boolean)));
     hideLoading();
@@ -185,6 +194,8 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     kanbanlist,
     ProductcenterImage,
     loadFailed,
+    topPending,
+    carouselPending,
     BindPage,
     fillFromSession,
     onShowCheck,
