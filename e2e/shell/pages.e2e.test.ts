@@ -5,6 +5,12 @@ import { topPage, useApp, waitForRoute } from '../helpers';
 
 const app = useApp({ fresh: false });
 
+// The brand pages sign a visitor out.
+const SIGNS_OUT = new Set([
+  'pageB/outsideInvestment/outsideInvestment',
+  'pageB/outsideInvestment/classifySearch',
+]);
+
 const bridgeLog = () =>
   app.page.evaluate(() =>
     ((window as unknown as { __qupBridgeLog?: { name: string }[] }).__qupBridgeLog ?? []).map((e) => e.name),
@@ -26,6 +32,7 @@ describe('app shell', () => {
       await app.open(path);
       // A page that lacks its query (an address, a code) closes itself back to the home tab.
       await expect.poll(top).toMatch(new RegExp(`^(${path}|${HOME})$`));
+      if (SIGNS_OUT.has(path)) await signIn(app);
     }
     expect(errors).toEqual([]);
   });

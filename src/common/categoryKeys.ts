@@ -10,6 +10,24 @@ export const CATEGORY_KEYS = {
 
 export const NAVIGATION_TO_CLASSIFY = CATEGORY_KEYS.navigation;
 
+/** The fixed sets of first-level category codes that quick-navigation links and brand cards choose. */
+export const CLASSIFY_CODE_SETS = {
+  constructionA: ['mc_1_softdecoration', 'mc_1_basicbuildingmaterials'],
+  operationA: [
+    'mc_1_service',
+    'mc_1_operatingequipment',
+    'mc_1_officeclass',
+    'mc_1_smallcommodities',
+    'mc_1_operatingconsumables',
+    'mc_1_cloth',
+    'mc_1_roomsupplies',
+    'mc_1_drinks',
+    'mc_1_food',
+  ],
+  constructionDesign: ['mc_1_constructionanddesign'],
+  constructionPreparation: ['mc_1_basicbuildingmaterials'],
+} as const satisfies Record<string, readonly string[]>;
+
 /** What the categories tab reads under "NAVIGATION-TO-CLASSIFY". */
 export interface ClassifyNavigation {
   code: string[];

@@ -1,5 +1,5 @@
 import type { LinkTarget } from '@/common/api/records';
-import { NAVIGATION_TO_CLASSIFY, type ClassifyNavigation } from '@/common/categoryKeys';
+import { CLASSIFY_CODE_SETS, NAVIGATION_TO_CLASSIFY, type ClassifyNavigation } from '@/common/categoryKeys';
 import { CurrentUser, type UserSession } from '@/common/session';
 import { getShareProviders, launchMiniProgram } from '@/platform/bridge/device';
 import { showToast } from '@/platform/bridge/feedback';
@@ -41,23 +41,10 @@ export const MINI_PROGRAM_ID: string = import.meta.env.VITE_MINI_PROGRAM_ID ?? '
 const CLASSIFY_SEARCH_LABEL = '集采速查';
 
 const QUICK_NAVIGATION: Readonly<Record<string, ClassifyNavigation>> = {
-  constructionA: { code: ['mc_1_softdecoration', 'mc_1_basicbuildingmaterials'], isClassA: true },
-  constructionPreparation: { code: ['mc_1_basicbuildingmaterials'] },
-  constructionDesign: { code: ['mc_1_constructionanddesign'] },
-  operationA: {
-    code: [
-      'mc_1_service',
-      'mc_1_operatingequipment',
-      'mc_1_officeclass',
-      'mc_1_smallcommodities',
-      'mc_1_operatingconsumables',
-      'mc_1_cloth',
-      'mc_1_roomsupplies',
-      'mc_1_drinks',
-      'mc_1_food',
-    ],
-    isClassA: true,
-  },
+  constructionA: { code: [...CLASSIFY_CODE_SETS.constructionA], isClassA: true },
+  constructionPreparation: { code: [...CLASSIFY_CODE_SETS.constructionPreparation] },
+  constructionDesign: { code: [...CLASSIFY_CODE_SETS.constructionDesign] },
+  operationA: { code: [...CLASSIFY_CODE_SETS.operationA], isClassA: true },
 };
 
 const VISIT_SOURCES: readonly (readonly [string, string])[] = [

@@ -62,3 +62,21 @@ export function shareToWeChat({ title, imageUrl, productCode, sid, visit }: Prod
     webPath: `/marketplace/zh/c/p/${productCode}`,
   });
 }
+
+export interface PageShare {
+  title: string;
+  imageUrl: string;
+  /** the page path with its query, as the page's share card gives it */
+  path: string;
+}
+
+/** Sends a page's share card to a WeChat chat as a mini-program card; rejects when the share fails. */
+export function sharePageCard({ title, imageUrl, path }: PageShare): Promise<void> {
+  return share({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    title,
+    imageUrl,
+    miniProgram: { id: MINI_PROGRAM_ID, path: path.replace(/^\//, ''), type: 0, webUrl: IMAGEURL },
+  });
+}

@@ -19,6 +19,7 @@ import { registerWishlists } from './wishlists';
 import { registerOrders } from './orders';
 import { registerUploads } from './uploads';
 import { registerCategories } from './categories';
+import { registerBrands } from './brands';
 import { registerProduct } from './product';
 import { registerUpgrade } from './upgrade';
 
@@ -30,6 +31,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerGroupBuy,
   registerVendorSearch,
   registerCategories,
+  registerBrands,
   registerAccount,
   registerCart,
   registerWash,

@@ -33,6 +33,8 @@ export function brandsSeed(): BrandsSeed {
         parentBrandId: 'zqh',
         customerUnit: 'CU-YH01',
       },
+      // no customer unit matched yet, and no logo
+      { brandId: 'MS01', brandName: '暮山民宿', logoUrl: '', parentBrandId: 'zqh' },
     ],
   };
 }
