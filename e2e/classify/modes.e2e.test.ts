@@ -85,6 +85,7 @@ describe('quick navigation from a channel', () => {
     const vendors = await grainVendors();
     await vendors.filter({ hasText: '北田粮油贸易有限公司' }).click();
     await waitForToast(app.page, '供应商信息获取失败');
+    await app.page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
     await vendors.filter({ hasText: '上海鲜达食品供应链有限公司' }).click();
     await waitForRoute(app.page, 'pages/details/storeShop/storeShop');
     expect((await opened(app.page)).query).toEqual({ code: 'V001' });
