@@ -35,7 +35,8 @@ describe('app shell', () => {
       if (SIGNS_OUT.has(path)) await signIn(app);
     }
     expect(errors).toEqual([]);
-  });
+    // every page of the table in turn, and two sign-ins more: longer than one test's usual budget
+  }, 180_000);
 
   it.each(PAGES.filter((p) => p.style.tabPage).map((p) => p.path))(
     'the back key on tab page %s moves the app to the background',
