@@ -41,3 +41,26 @@ export async function push(page: Page, path: string): Promise<void> {
 export function popup(page: Page) {
   return visible(page.getByRole('dialog').and(page.locator(':not(.van-toast)')));
 }
+
+/** Starts the app anew at a page with the signed-in record switched to another of its stores. */
+export async function openForStore(
+  app: AppSession,
+  sid: string,
+  storeIndex: number,
+  path: string,
+): Promise<void> {
+  await app.page.evaluate(
+    ({ sid: store, storeIndex: index }) => {
+      const record = JSON.parse(window.localStorage.getItem('APP_USER_DATA') ?? '{}') as Record<
+        string,
+        unknown
+      >;
+      window.localStorage.setItem(
+        'APP_USER_DATA',
+        JSON.stringify({ ...record, currentSid: store, storeIndex: index }),
+      );
+    },
+    { sid, storeIndex },
+  );
+  await app.open(path);
+}

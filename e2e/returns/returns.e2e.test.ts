@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requests, topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
-import { push, signIn } from '../account/account';
-import { RETURN, RETURNS, RETURN_DETAIL, openAsS002, queries, reachBottom } from './returns';
+import { openForStore, push, signIn } from '../account/account';
+import { RETURN, RETURNS, RETURN_DETAIL, queries, reachBottom } from './returns';
 
 const app = useApp();
 
@@ -41,7 +41,7 @@ describe('returns', () => {
 
   it('shows a store without returns empty, with no toast, and asks for nothing more', async () => {
     await signIn(app);
-    await openAsS002(app, RETURNS);
+    await openForStore(app, 'S002', 1, RETURNS);
     await waitForRoute(app.page, RETURNS);
     await expect.poll(listPages).toEqual([1]);
     await reachBottom(app.page);

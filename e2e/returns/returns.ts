@@ -21,21 +21,6 @@ export async function reachBottom(page: Page): Promise<void> {
     });
 }
 
-/** Switches the signed-in session to S002 by its stored record, then starts the app anew at a page. */
-export async function openAsS002(app: AppSession, path: string): Promise<void> {
-  await app.page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem('APP_USER_DATA') ?? '{}') as Record<
-      string,
-      unknown
-    >;
-    window.localStorage.setItem(
-      'APP_USER_DATA',
-      JSON.stringify({ ...record, currentSid: 'S002', storeIndex: 1 }),
-    );
-  });
-  await app.open(path);
-}
-
 /** The query of every logged request to a v1 address, in order. */
 export async function queries(app: AppSession, path: string): Promise<URLSearchParams[]> {
   return (await requests(app, path)).map((r) => new URL(r.url, 'http://service').searchParams);

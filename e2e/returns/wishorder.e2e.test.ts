@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requests, topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
-import { push, signIn } from '../account/account';
-import { WISH, WISHLISTS, openAsS002, queries, reachBottom } from './returns';
+import { openForStore, push, signIn } from '../account/account';
+import { WISH, WISHLISTS, queries, reachBottom } from './returns';
 
 const app = useApp();
 
@@ -99,7 +99,7 @@ describe('wish lists', () => {
 
   it('reads "暂无心愿单商品" for a store without wish lists', async () => {
     await signIn(app);
-    await openAsS002(app, WISHLISTS);
+    await openForStore(app, 'S002', 1, WISHLISTS);
     await expect.poll(() => topPage(app.page).getByText('暂无心愿单商品').count()).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requests, topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { opened } from '../home/home';
-import { push, signIn } from '../account/account';
+import { openForStore, push, signIn } from '../account/account';
 import {
   SEARCH_PATH,
   TODAY,
@@ -195,17 +195,7 @@ describe('wash bill list', () => {
 
   it('shows "数据为空" for a store without bills', async () => {
     await signIn(app);
-    await app.page.evaluate(() => {
-      const record = JSON.parse(window.localStorage.getItem('APP_USER_DATA') ?? '{}') as Record<
-        string,
-        unknown
-      >;
-      window.localStorage.setItem(
-        'APP_USER_DATA',
-        JSON.stringify({ ...record, currentSid: 'S002', storeIndex: 1 }),
-      );
-    });
-    await app.open(WASH_LIST);
+    await openForStore(app, 'S002', 1, WASH_LIST);
     await expect.poll(() => topPage(app.page).getByText('数据为空').count()).toBe(1);
     expect((await searches()).at(-1)).toMatchObject({ status: 'submit' });
   });
