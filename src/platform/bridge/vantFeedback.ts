@@ -9,9 +9,19 @@ import {
   showToast as vanShowToast,
 } from 'vant';
 import type { ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
+// Their styles without the icon font (a third of the first screen's CSS): only a toast with an
+// icon needs it, and loads it when it shows.
+import 'vant/es/style/base.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
+import 'vant/es/action-sheet/index.css';
 import type { ActionSheetOptions, FeedbackBackend, ToastIcon } from './feedback';
 import { bridgeError } from './native';
 
@@ -37,6 +47,7 @@ export function vantFeedback(native: boolean): FeedbackBackend {
 
   return {
     showToast({ title, icon, duration, mask }) {
+      if (icon === 'success' || icon === 'error') void import('vant/es/icon/index.css');
       text?.close();
       const t = vanShowToast({
         message: title,
