@@ -33,7 +33,7 @@ export const ORDER_NOT_FOUND = '订单不存在或不属于当前门店';
 
 /** The reply record of an order in the detail form: consignment groups under `entries`. */
 export function detailForm(order: OrderSeed): Record<string, unknown> {
-  const { sid: _sid, refusal: _refusal, ...reply } = order;
+  const { sid: _sid, refusal: _refusal, transfers: _transfers, ...reply } = order;
   return structuredClone(reply);
 }
 
@@ -181,7 +181,27 @@ function partReceive(ctx: AuthedContext): string {
   return 'success';
 }
 
+/** The transfer records of an Offline_Pay order: stored, and the order waits for their check. */
+function uploadPayment(ctx: AuthedContext): { result: 0 | 1; message: string } {
+  const found = orderOf(ctx, ctx.body.orderCode);
+  if (found.refusal) return { result: 0, message: found.refusal };
+  if (!found.showConfirmPaymentButton || found.payModeCode !== 'Offline_Pay')
+    return { result: 0, message: '当前订单无需上传支付凭证' };
+  const records = parseJson(ctx.body.requestDatas);
+  if (!Array.isArray(records) || records.length === 0) return { result: 0, message: '请录入支付凭证' };
+  const vendors = new Set(found.entries.map((g) => g.vendorId));
+  const foreign = (records as Record<string, unknown>[]).some(
+    (r) => r.vendorCode !== undefined && !vendors.has(text(r.vendorCode)),
+  );
+  if (foreign) return { result: 0, message: '支付凭证的供应商不属于该订单' };
+  found.transfers = records as Record<string, unknown>[];
+  moveTo(found, 'PENDING_FOR_COMFIRM_PAYMENT');
+  return { result: 1, message: '提交成功' };
+}
+
 export function registerOrders(svc: Service): void {
+  v1(svc, 'app/uploadPaymentCredentialList', { auth: true }, (ctx) => uploadPayment(ctx));
+
   v1(svc, 'app/user/getStorageLocation', { auth: true }, (ctx) => {
     const sid = ctx.session.currentSid ?? ctx.account.stores[0];
     return structuredClone(ctx.data.orders.locations[sid] ?? []);

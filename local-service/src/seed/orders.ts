@@ -95,6 +95,8 @@ export interface OrderSeed {
   customerUnitBankCode: string;
   /** the service refuses every action on this order with this message; not part of the reply */
   refusal?: string;
+  /** transfer records the store submitted; not part of the reply */
+  transfers?: Record<string, unknown>[];
 }
 
 export interface PaymentRecord {
@@ -163,6 +165,9 @@ export const ORDER = {
   receiptLocationsKept: 'SO2021030700002',
   receiptLocations: 'SO2021030700003',
   receiptPlain: 'SO2021030700004',
+  transfer: 'SO2021030800001',
+  transferSharedName: 'SO2021030800002',
+  transferRefused: 'SO2021030800003',
 } as const;
 
 export interface StorageLocationSeed {
@@ -577,6 +582,60 @@ function receiptOrders(): OrderSeed[] {
   ];
 }
 
+/** Orders paid by bank transfer that wait for the store's transfer records. */
+function transferOrders(): OrderSeed[] {
+  const payee = (vendor: typeof V001, bankCode: string) => ({ ...vendor, bankCode });
+  const due = {
+    payMode: '线下转账',
+    payModeCode: 'Offline_Pay',
+    showConfirmPaymentButton: true,
+    creationDate: '2021-03-08 09:00:00',
+  };
+  const t = ORDER.transfer;
+  const food = group(
+    payee(V001, '6222021001122334455'),
+    `${t}-C1`,
+    [line(`${t}-1`, 'P0006', '特级初榨橄榄油 5L', '桶', 100.1, 3, 300.3)],
+    3,
+    300.3,
+  );
+  const linen = group(
+    payee(V002, '6228480402564890018'),
+    `${t}-C2`,
+    [line(`${t}-2`, 'P0015', '酒店床单 1.8m', '条', 60, 2, 120)],
+    2,
+    120,
+  );
+  const s = ORDER.transferSharedName;
+  const twice = [1, 2].map((n) =>
+    group(
+      payee(V001, '6222021001122334455'),
+      `${s}-C${n}`,
+      [line(`${s}-${n}`, 'P0001', '五常大米 10kg', '袋', 89.9, 1, 89.9)],
+      1,
+      89.9,
+    ),
+  );
+  return [
+    order('S001', t, 'PENDING_FOR_PAYMENT', { ...due, entries: [food, linen], totalPrice: 420.3 }),
+    order('S001', s, 'PENDING_FOR_PAYMENT', { ...due, entries: twice, totalPrice: 179.8 }),
+    order('S001', ORDER.transferRefused, 'PENDING_FOR_PAYMENT', {
+      ...due,
+      entries: [
+        group(
+          payee(V001, '6222021001122334455'),
+          `${ORDER.transferRefused}-C1`,
+          [line(`${ORDER.transferRefused}-1`, 'P0001', '五常大米 10kg', '袋', 89.9, 1, 89.9)],
+          1,
+          89.9,
+        ),
+      ],
+      totalPrice: 89.9,
+      refusal: '转账信息与银行流水不符',
+    }),
+  ];
+}
+
 export function ordersSeed(): OrdersSeed {
   return {
     payments: [],
@@ -589,6 +648,7 @@ export function ordersSeed(): OrdersSeed {
       S002: [],
     },
     orders: [
+      ...transferOrders(),
       ...receiptOrders(),
       consignmentsOrder(),
       ...paymentOrders(),
