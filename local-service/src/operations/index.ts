@@ -12,6 +12,7 @@ import { registerRegistration } from './registration';
 import { registerHome } from './home';
 import { registerGroupBuy } from './groupBuy';
 import { registerCart } from './cart';
+import { registerCheckout } from './checkout';
 import { registerVendorSearch } from './vendorSearch';
 import { registerWash } from './wash';
 import { registerReturns } from './returns';
@@ -34,6 +35,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerBrands,
   registerAccount,
   registerCart,
+  registerCheckout,
   registerWash,
   registerReturns,
   registerWishlists,

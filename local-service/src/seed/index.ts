@@ -19,6 +19,7 @@ import { brandsSeed } from './brands';
 import { productServicesSeed } from './productServices';
 import { addressesSeed } from './addresses';
 import { cartSeed } from './cart';
+import { checkoutSeed } from './checkout';
 import { washSeed } from './wash';
 import { returnsSeed } from './returns';
 import { wishListsSeed } from './wishlists';
@@ -44,6 +45,7 @@ export function buildSeed() {
     productServices: productServicesSeed(),
     addresses: addressesSeed(),
     cart: cartSeed(),
+    checkout: checkoutSeed(),
     wash: washSeed(),
     returns: returnsSeed(),
     wishLists: wishListsSeed(),

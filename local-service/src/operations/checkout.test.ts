@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from '../testing';
+import { envelope, errorsOf, postV2, tokenOf } from '../../test/helpers';
+import { SEED_CART_IDS } from '../seed/cart';
+
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startTestService();
+});
+afterAll(() => svc.close());
+beforeEach(() => svc.reset());
+
+async function as(uid: string, storeID: string) {
+  const token = await tokenOf(svc.url, uid);
+  return (path: string, body: Record<string, unknown> = {}) =>
+    postV2(svc.url, path, { ...envelope({ uid, storeID }), ...body }, token);
+}
+
+type Checkout = {
+  invoiceList: { code: string; selected: boolean }[];
+  cart: Record<string, unknown> & {
+    vendors: { code: string; invoiceTypes: string; entries: { totalPrice: number; subTotal: number }[] }[];
+    vouchers: { code: string }[];
+    deliveryInfo: Record<string, unknown>;
+  };
+};
+const dataOf = <T>(reply: { json: unknown }) => (reply.json as { data: T }).data;
+const cartId = SEED_CART_IDS.S001;
+
+describe('checkout', () => {
+  it("gives S001's cart with invoice types, a discounted line, totals and the Q速达 shortfall", async () => {
+    const call = await as('buyer01', 'S001');
+    const data = dataOf<Checkout>(await call('checkout/checkout', { cartId }));
+    expect(data.cart.vendors.map((v) => v.code)).toEqual(['V001', 'V004', '', 'V005']);
+    expect(data.cart.vendors[1].invoiceTypes).toContain('增值税发票(其他)');
+    const orange = data.cart.vendors[0].entries[1];
+    expect([orange.subTotal, orange.totalPrice]).toEqual([37.6, 33.84]);
+    expect(data.cart.deliveryInfo).toMatchObject({ qdeliverycost: 15, qdeliveryThresholdGap: 71.26 });
+    expect(data.cart).toMatchObject({ promotions: [{}, {}], requestDepartmentCode: '' });
+    expect(data.invoiceList.filter((t) => t.selected).map((t) => t.code)).toEqual(['VATSPECIAL_PAPER']);
+  });
+
+  it('checks out a temporary cart of the chosen lines only', async () => {
+    const call = await as('buyer01', 'S001');
+    const temp = dataOf<{ cartId: string }>(
+      await call('cart/createTempCart', { cartId, entryNumbers: [6] }),
+    ).cartId;
+    const data = dataOf<Checkout>(await call('checkout/checkout', { cartId: temp }));
+    expect(data.cart.vendors.flatMap((v) => v.entries)).toHaveLength(1);
+  });
+
+  it('applies, refuses and removes vouchers', async () => {
+    const call = await as('buyer01', 'S001');
+    const total = async () =>
+      dataOf<Checkout>(await call('checkout/checkout', { cartId })).cart.totalPrice as number;
+    const before = await total();
+    expect((await call('checkout/applyVoucher', { cartId, voucherCode: 'QUP10' })).json).toMatchObject({
+      result: '1',
+    });
+    expect(await total()).toBe(before - 10);
+    expect(errorsOf(await call('checkout/applyVoucher', { cartId, voucherCode: 'EXPIRED' }))[0].message).toBe(
+      '优惠券已过期',
+    );
+    await call('checkout/removeVoucher', { cartId, voucherCode: 'QUP10' });
+    expect(await total()).toBe(before);
+  });
+
+  it('takes an offered invoice type and refuses a hidden one', async () => {
+    const call = await as('buyer01', 'S001');
+    await call('checkout/selectInvoiceType', { cartId, invoiceTypeCode: 'VATNORMAL_PAPER' });
+    const hidden = await call('checkout/selectInvoiceType', {
+      cartId,
+      invoiceTypeCode: 'VATSPECIAL_ELECTRONIC',
+    });
+    expect(errorsOf(hidden)).toHaveLength(1);
+    const data = dataOf<Checkout>(await call('checkout/checkout', { cartId }));
+    expect(data.invoiceList.filter((t) => t.selected).map((t) => t.code)).toEqual(['VATNORMAL_PAPER']);
+  });
+
+  it("lists payment modes with online payment refused for a vendor that takes none, and the store's credit", async () => {
+    const call = await as('buyer01', 'S001');
+    const modes = dataOf<{ code: string; isValid: boolean; isHide: boolean }[]>(
+      await call('checkout/findPaymentModeList', { orderId: cartId }),
+    );
+    expect(modes.map((m) => [m.code, m.isValid, m.isHide])).toEqual([
+      ['Online_Pay', false, false],
+      ['Credit_Pay', true, false],
+      ['Offline_Pay', true, false],
+      ['Cash_On_Delivery', true, true],
+    ]);
+    expect(dataOf(await call('creditpay/getCreditQuota'))).toEqual({ value: 1000 });
+  });
+
+  it("gives buyer02's cart its two vouchers and no credit", async () => {
+    const call = await as('buyer02', 'S005');
+    const data = dataOf<Checkout>(await call('checkout/checkout', { cartId: SEED_CART_IDS.S005 }));
+    expect(data.cart.vouchers.map((v) => v.code)).toEqual(['QUP10', 'QUP5']);
+    expect(dataOf(await call('creditpay/getCreditQuota'))).toEqual({ value: 0 });
+  });
+});
