@@ -290,19 +290,70 @@ export interface CartRecord extends Open {
   budgetCodes?: CodeName[];
 }
 
-/** The data of checkout. */
-export interface CheckoutRecord extends Open {
-  invoiceInfo?: InvoiceTitle;
-  invoiceBillingAddress?: unknown;
-  invoiceList?: unknown[];
-  invoiceUpdateMethod?: unknown;
-  showRemark?: boolean;
-  cart?: {
-    id?: string;
-    vendors?: CartVendorGroup[];
-    expectedDeliveryTime?: string;
+/** The store's invoice data as the checkout gives it (its own field names; `bankAcount` so spelled). */
+export interface CheckoutInvoiceInfo extends Open {
+  companyName?: string;
+  taxCode?: string;
+  address?: string;
+  phoneNumber?: string;
+  bankName?: string;
+  bankAcount?: string;
+}
+
+/** Where invoices are sent ("收票地址"). */
+export interface InvoiceBillingAddress extends Open {
+  province?: string;
+  city?: string;
+  street?: string;
+  userName?: string;
+  phoneNumber?: string;
+  email?: string;
+}
+
+export interface InvoiceTypeOption extends Open {
+  code?: InvoiceTypeCode | string;
+  name?: string;
+  selected?: boolean;
+  isHide?: boolean;
+}
+
+export interface CheckoutCart extends Open {
+  id?: string;
+  promotions?: { displayMessage?: string; [field: string]: unknown }[];
+  deliveryAddress?: {
+    userName?: string;
+    phoneNumber?: string;
+    formatAddress?: string;
     [field: string]: unknown;
   };
+  requestDepartmentCode?: string;
+  requestDepartmentName?: string;
+  vendors?: (CartVendorGroup & { invoiceTypes?: string })[];
+  vouchers?: { code?: string; [field: string]: unknown }[];
+  totalPrice?: number;
+  totalPriceFormat?: string;
+  subTotalFormat?: string;
+  pretaxTotalPriceFormat?: string;
+  totalDiscountFormat?: string;
+  expectedDeliveryTime?: string;
+  deliveryInfo?: {
+    freightcostFormat?: string;
+    qdeliverycost?: number;
+    qdeliverycostFormat?: string;
+    qdeliveryThresholdGap?: number;
+    qdeliveryThresholdGapFormat?: string;
+    [field: string]: unknown;
+  };
+}
+
+/** The data of checkout. */
+export interface CheckoutRecord extends Open {
+  invoiceInfo?: CheckoutInvoiceInfo;
+  invoiceBillingAddress?: InvoiceBillingAddress;
+  invoiceList?: InvoiceTypeOption[];
+  invoiceUpdateMethod?: string;
+  showRemark?: boolean;
+  cart?: CheckoutCart;
 }
 
 export type PaymentModeCode = 'Online_Pay' | 'Credit_Pay' | 'Offline_Pay';
