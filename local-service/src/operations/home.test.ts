@@ -292,3 +292,22 @@ describe('search extras of seeded texts', () => {
     expect((dataOf(vendors.json).product as { name: string }[])[0].name).toContain('洗涤');
   });
 });
+
+describe('storefront lists', () => {
+  const seed = buildSeed();
+  const codes = (categoryCode: string) =>
+    searchProducts(
+      seed,
+      { accessChannel: 'brandfacet', vendorCodes: ['V002'], categoryCode, pageSize: 100 },
+      'S001',
+    ).products.map((p) => p.code);
+
+  it.each([
+    ['the whole range', 'V002_rootcategory', 25],
+    ['a category of its own', 'V002_towels', 5],
+    ['a category of the catalogue', 'mc_1_service', 1],
+  ])('lists %s', (_, categoryCode, count) => {
+    const list = codes(categoryCode);
+    expect(list).toHaveLength(count);
+  });
+});

@@ -14,6 +14,7 @@ import {
   type ProductSeed,
 } from '../seed/products';
 import type { VendorSeed } from '../seed/vendors';
+import { storeCategoryProducts } from './storefront';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -165,12 +166,23 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
     const fromMap = (filterMap as Record<string, unknown>)[key];
     return [...(q.filters.get(key) ?? []), ...(Array.isArray(fromMap) ? fromMap.map(String) : [])];
   };
+  // A storefront's list names the vendor's whole range ("<code>_rootcategory") or one of its own categories.
+  const shopList = text(body.accessChannel) === 'brandfacet';
+  const shopCategory = shopList
+    ? storeCategoryProducts(data.storefronts, text(body.categoryCode))
+    : undefined;
+  const ownCategory =
+    shopList && (shopCategory !== undefined || text(body.categoryCode).endsWith('_rootcategory'));
   const categories = [
     ...wanted('category'),
-    text(body.categoryCode),
+    ownCategory ? '' : text(body.categoryCode),
     ...(Array.isArray(body.categoryCodes) ? body.categoryCodes.map(String) : []),
   ].filter(Boolean);
-  const vendorCodes = [...wanted('vendor'), text(body.vendorCode)].filter(Boolean);
+  const vendorCodes = [
+    ...wanted('vendor'),
+    text(body.vendorCode),
+    ...(Array.isArray(body.vendorCodes) ? body.vendorCodes.map(String) : []),
+  ].filter(Boolean);
   const brands = wanted('brand');
   const poTypes = wanted('poType');
   const codes = wanted('code');
@@ -189,6 +201,7 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
     if (!visibleTo(p, storeId, unit)) return false;
     if (assortment && !assortment.includes(p.categoryCode)) return false;
     if (codes.length && !codes.includes(p.code)) return false;
+    if (shopCategory && !shopCategory.includes(p.code)) return false;
     if (speedUp && !p.speedUp) return false;
     if (vendorChannel && (!text(body.vendorCode) || !text(body.categoryCode))) return false;
     if (poTypes.length && !poTypes.includes(p.poType)) return false;

@@ -14,6 +14,7 @@ import { registerGroupBuy } from './groupBuy';
 import { registerCart } from './cart';
 import { registerCheckout } from './checkout';
 import { registerVendorSearch } from './vendorSearch';
+import { registerStorefront } from './storefront';
 import { registerWash } from './wash';
 import { registerReturns } from './returns';
 import { registerWishlists } from './wishlists';
@@ -31,6 +32,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerHome,
   registerGroupBuy,
   registerVendorSearch,
+  registerStorefront,
   registerCategories,
   registerBrands,
   registerAccount,

@@ -128,11 +128,21 @@ export function vendorReply(vendor: VendorSeed): Record<string, unknown> {
   return vendorRecord(record);
 }
 
-/** The vendor's visible products in two boxes. */
+/** The boxes the vendor set up for its storefront, else its visible products in two halves. */
 function productBoxes(ctx: OpContext, vendor: VendorSeed) {
-  const cards = ctx.data.products.products
-    .filter((p) => p.vendorCode === vendor.code && visibleTo(p, ctx.storeId))
-    .map((p) => toProductCard(p, vendor));
+  const visible = (p: ProductSeed) => p.vendorCode === vendor.code && visibleTo(p, ctx.storeId);
+  const own = ctx.data.storefronts[vendor.code]?.boxes;
+  if (own) {
+    const byCode = new Map(ctx.data.products.products.filter(visible).map((p) => [p.code, p]));
+    return own.map((box) => ({
+      title: box.title,
+      products: box.products.flatMap((c) => {
+        const product = byCode.get(c);
+        return product ? [toProductCard(product, vendor)] : [];
+      }),
+    }));
+  }
+  const cards = ctx.data.products.products.filter(visible).map((p) => toProductCard(p, vendor));
   const half = Math.ceil(cards.length / 2);
   return [
     { title: '热销', products: cards.slice(0, half) },

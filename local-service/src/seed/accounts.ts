@@ -163,7 +163,13 @@ export function accountsSeed(): AccountsSeed {
         stores: ['S001', 'S002'],
         authority: {
           S001: { ...ALL_RIGHTS },
-          S002: { ...ALL_RIGHTS, priceDisabled: true, vendorInfoDisabled: true, orderDisabled: true },
+          S002: {
+            ...ALL_RIGHTS,
+            priceDisabled: true,
+            vendorInfoDisabled: true,
+            orderDisabled: true,
+            showContactUs: false,
+          },
         },
       },
       {

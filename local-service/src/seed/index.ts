@@ -16,6 +16,7 @@ import { activitiesSeed } from './activities';
 import { categoriesSeed } from './categories';
 import { searchSeed } from './search';
 import { brandsSeed } from './brands';
+import { storefrontsSeed } from './storefronts';
 import { productServicesSeed } from './productServices';
 import { addressesSeed } from './addresses';
 import { cartSeed } from './cart';
@@ -39,6 +40,7 @@ export function buildSeed() {
     search: searchSeed(),
     brands: brandsSeed(),
     productActivities: productActivitiesSeed(),
+    storefronts: storefrontsSeed(),
     home: homeSeed(),
     account: accountSeed(),
     activities: activitiesSeed(),

@@ -67,7 +67,7 @@ const SPEED_UP = new Set(['P0001', 'P0005', 'P0008', 'P0011', 'P0013', 'P0017', 
 /** Products that keep an older record's id. */
 const PRO_IDS: Record<string, string> = { P0004: 'old-4', P0007: 'old-7', P0008: 'old-8' };
 
-export const DEFAULT_PRODUCT_COUNT = 66;
+export const DEFAULT_PRODUCT_COUNT = 84;
 
 const TAX = {
   13: { percent: 13, fraction: 0.13 },
@@ -165,6 +165,25 @@ const ROWS: Row[] = [
   ['散装洗衣粉', '按千克计', '千克', 8.6, 'V005', 'mc_1_officeclass', '优选'],
   ['食用小苏打', '按千克计', '千克', 12.4, 'V005', 'mc_1_officeclass', '优选'],
   ['金箔贴片', '按千克计', '千克', 28000, 'V005', 'mc_1_officeclass', '优选'],
+  // the storefront's linen vendor: enough products to page its list
+  ['方巾 30×30cm', '32支纯棉', '条', 6.5, 'V002', 'mc_1_cloth', '悦洁'],
+  ['面巾 35×75cm', '32支纯棉', '条', 12.8, 'V002', 'mc_1_cloth', '悦洁'],
+  ['浴巾 70×140cm', '21支加厚', '条', 45, 'V002', 'mc_1_cloth', '悦洁'],
+  ['浴巾 80×160cm', '21支加厚', '条', 58, 'V002', 'mc_1_cloth', '悦洁'],
+  ['枕套 48×74cm', '60支贡缎', '个', 26, 'V002', 'mc_1_cloth', '悦洁'],
+  ['床笠 1.5m', '60支贡缎', '条', 79, 'V002', 'mc_1_cloth', '悦洁'],
+  ['床笠 1.8m', '60支贡缎', '条', 86, 'V002', 'mc_1_cloth', '悦洁'],
+  ['被芯 2.0m', '七孔纤维', '条', 168, 'V002', 'mc_1_cloth', '悦洁'],
+  ['床旗 1.8m', '提花', '条', 65, 'V002', 'mc_1_cloth', '悦洁'],
+  ['靠垫套 45cm', '亚麻', '个', 22, 'V002', 'mc_1_cloth', '悦洁'],
+  ['拖鞋 布面', '可水洗', '双', 9.9, 'V002', 'mc_1_cloth', '悦洁'],
+  ['浴袍 毛圈', '加长款', '件', 129, 'V002', 'mc_1_cloth', '悦洁'],
+  ['防滑地垫', '60×90cm', '块', 35, 'V002', 'mc_1_cloth', '悦洁'],
+  ['布草车罩', '防尘', '个', 48, 'V002', 'mc_1_cloth', '悦洁'],
+  ['床裙 1.8m', '百褶', '条', 98, 'V002', 'mc_1_cloth', '悦洁'],
+  ['枕芯 羽丝绒', '48×74cm', '个', 69, 'V002', 'mc_1_cloth', '悦洁'],
+  ['毯子 珊瑚绒', '150×200cm', '条', 88, 'V002', 'mc_1_cloth', '悦洁'],
+  ['桌布 2.4m', '酒店宴会', '张', 75, 'V002', 'mc_1_cloth', '悦洁'],
 ];
 
 const UNIT_FACTORS: (number | undefined)[] = [undefined, 1, 10, 100, 1000, 10000];

@@ -162,8 +162,10 @@ export function vendorsSeed(): VendorsSeed {
         averageRating: 4.8,
         salesVolume: 52110,
       }),
+      // the storefronts' roles: seed/storefronts.ts
       v('V002', '杭州悦洁布草洗涤有限公司', ['mc_1_cloth', 'mc_1_service'], {
         serviceCode: 1,
+        checkInYears: 2.7,
         averageRating: 4.6,
         salesVolume: 12890,
       }),
@@ -197,6 +199,8 @@ export function vendorsSeed(): VendorsSeed {
       v('V007', '南京筑美建材有限公司', ['mc_1_basicbuildingmaterials', 'mc_1_softdecoration'], {
         isClassA: true,
         serviceCode: null,
+        logo: '',
+        checkInYears: 0,
         averageRating: 4.4,
         salesVolume: 950,
       }),
@@ -208,7 +212,12 @@ export function vendorsSeed(): VendorsSeed {
       }),
       ...laundryVendors(),
       ...constructionVendors(),
-      v('V021', '绿源生态农场有限公司', ['mc_1_food'], { averageRating: 4.0, salesVolume: 3100 }),
+      v('V021', '绿源生态农场有限公司', ['mc_1_food'], {
+        serviceCode: 'S01',
+        checkInYears: 1,
+        averageRating: 4.0,
+        salesVolume: 3100,
+      }),
       v('V022', '海之味水产调味品有限公司', ['mc_1_food'], {
         isClassA: true,
         averageRating: 4.6,
