@@ -24,6 +24,7 @@ import { registerCategories } from './categories';
 import { registerBrands } from './brands';
 import { registerProduct } from './product';
 import { registerUpgrade } from './upgrade';
+import { registerMessages } from './messages';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -45,6 +46,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerUploads,
   registerProduct,
   registerUpgrade,
+  registerMessages,
 ];
 
 export function registerOperations(svc: Service): void {

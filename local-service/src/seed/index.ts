@@ -28,6 +28,7 @@ import { ordersSeed } from './orders';
 import { productDetailsSeed } from './productDetails';
 import { productActivitiesSeed } from './productActivities';
 import { upgradeSeed } from './upgrade';
+import { messagesSeed } from './messages';
 
 export function buildSeed() {
   return {
@@ -53,6 +54,7 @@ export function buildSeed() {
     wishLists: wishListsSeed(),
     orders: ordersSeed(),
     upgrade: upgradeSeed(),
+    messages: messagesSeed(),
   };
 }
 
