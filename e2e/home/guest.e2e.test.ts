@@ -29,7 +29,10 @@ describe('home tab for a guest', () => {
     const page = home(app.page);
     await page.getByRole('button', { name: '当前门店 游客' }).click();
     expect(await visible(app.page.getByRole('listbox')).count()).toBe(0);
-    await page.getByRole('button', { name: '上海鲜达食品供应链有限公司' }).click();
+    // a guest gets no vendor names: the suppliers show the mask
+    const supplier = page.locator('.suppliers__item').first();
+    expect(await supplier.getAttribute('aria-label')).toBe('*******');
+    await supplier.click();
     expect(await leftHome(app.page)).toEqual({
       route: 'pages/details/storeShop/shopDetails',
       query: { backnumber: '1', code: 'V001' },

@@ -60,14 +60,19 @@ describe('home content', () => {
     expect((dataOf(reply.json).products as unknown[]).length).toBe(2);
   });
 
-  it('names the supplier logos, texts and vendor codes', async () => {
-    const reply = await postV2(svc.url, 'ui/findRecommendSupplier', envelope());
-    const suppliers = dataOf(reply.json).suppliers as Record<string, string>[];
-    expect(suppliers[0]).toEqual({
-      imageUrl: expect.stringMatching(/^\/medias\//),
-      desc: expect.any(String),
-      redirectParameter: 'V001',
-    });
+  it('names the supplier logos, texts and vendor codes; a guest gets no vendor name', async () => {
+    const token = await tokenOf(svc.url);
+    const signedIn = await postV2(
+      svc.url,
+      'ui/findRecommendSupplier',
+      envelope({ uid: 'buyer01', storeID: 'S001' }),
+      token,
+    );
+    const guest = await postV2(svc.url, 'ui/findRecommendSupplier', envelope());
+    const first = (r: { json: unknown }) => (dataOf(r.json).suppliers as Record<string, string>[])[0];
+    const logo = { imageUrl: expect.stringMatching(/^\/medias\//), redirectParameter: 'V001' };
+    expect(first(signedIn)).toEqual({ ...logo, desc: expect.any(String) });
+    expect(first(guest)).toEqual(logo);
   });
 });
 

@@ -295,7 +295,7 @@ export function registerHome(svc: Service): void {
     const suppliers = contentFor(ctx)
       .suppliers.map((code) => vendors.get(code))
       .filter((v): v is VendorSeed => v !== undefined)
-      .map((v) => ({ imageUrl: v.logo, desc: v.name, redirectParameter: v.code }));
+      .map((v) => vendorRecord({ imageUrl: v.logo, desc: v.name, redirectParameter: v.code }, 'desc'));
     return { suppliers };
   });
 

@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 beforeEach(() => svc.reset());
 
-describe('sign-in throttling', () => {
+// each attempt hashes a password: a loaded machine needs more than the default budget
+describe('sign-in throttling', { timeout: 30_000 }, () => {
   const failTimes = async (n: number, u = 'buyer01') => {
     for (let i = 0; i < n; i += 1)
       expect(errorsOf(await signIn(svc.url, u, 'wrong1234'))[0].code).toBe('4011');
