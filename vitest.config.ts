@@ -9,7 +9,13 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'local-service/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'local-service/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'resilience/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['./test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
   },
