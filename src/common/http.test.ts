@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNetwork, fakeRouter, feedbackModule, resetFakes, type FakeRequest } from './testing';
+import {
+  fakeNetwork,
+  fakeRouter,
+  fakeStorage,
+  feedbackModule,
+  resetFakes,
+  type FakeRequest,
+} from './testing';
 import {
   IDLE_LIMIT_MS,
   endSession,
@@ -320,6 +327,18 @@ describe('telling the service about a sign-out', () => {
     expect(fakeRouter.redirectTo).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalled();
     expect(fakeNetwork.requests).toHaveLength(2);
+  });
+
+  it('six replies ending one session at once sign out, write the record and tell the service once', async () => {
+    saveSession(signedIn);
+    fakeStorage.storage.set.mockClear();
+    const replies = Array.from({ length: 6 }, () => http({ url: '/x', method: 'post' }));
+    const pending = [...fakeNetwork.requests];
+    for (const r of pending) r.answer(401, {});
+    await Promise.all(replies);
+    expect(CurrentUser().islogin).toBe(false);
+    expect(fakeStorage.storage.set.mock.calls.filter(([key]) => key === 'APP_USER_DATA')).toHaveLength(1);
+    expect(logouts()).toHaveLength(1);
   });
 
   it('sends nothing for a guest', async () => {

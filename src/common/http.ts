@@ -211,7 +211,8 @@ export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpRespon
       settled = true;
       release();
       if (!options.keepsSession && endsSession(res)) {
-        endSession();
+        // several replies can end one session at once: it is signed out (and written) once
+        if (CurrentUser().islogin) endSession();
         redirectTo(LOGIN_PAGE).catch(() => undefined);
         return [] as [];
       }
