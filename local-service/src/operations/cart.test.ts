@@ -74,6 +74,7 @@ describe('showCart', () => {
       ['A2', false],
       ['A3', false],
       ['A4', false],
+      ['A5', false],
     ]);
   });
 

@@ -13,6 +13,7 @@ import { registerHome } from './home';
 import { registerGroupBuy } from './groupBuy';
 import { registerCart } from './cart';
 import { registerCheckout } from './checkout';
+import { registerCartAddress } from './cartAddress';
 import { registerVendorSearch } from './vendorSearch';
 import { registerStorefront } from './storefront';
 import { registerWash } from './wash';
@@ -39,6 +40,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerAccount,
   registerCart,
   registerCheckout,
+  registerCartAddress,
   registerWash,
   registerReturns,
   registerWishlists,

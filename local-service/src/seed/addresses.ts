@@ -11,6 +11,10 @@ export interface DeliveryAddressSeed {
   unservable: string[];
   /** set when the cart may not switch to this address: the refusal text */
   refusal?: string;
+  /** the refusal's error code; "3302" when not given */
+  refusalCode?: string;
+  /** the clash text of the address change; a default when not given */
+  clashMessage?: string;
 }
 
 export interface AddressesSeed {
@@ -58,6 +62,17 @@ export function addressesSeed(): AddressesSeed {
           fullname: '赵敏',
           cellphone: '13900004444',
           unservable: [],
+        },
+        {
+          pk: 'A5',
+          displayName: '周杰 13900005555 上海市嘉定区安亭镇墨玉路28号',
+          region: '上海市 嘉定区',
+          formattedAddress: '安亭镇墨玉路28号',
+          fullname: '周杰',
+          cellphone: '13900005555',
+          unservable: [],
+          refusal: '该收货地址已停用，请联系管理员',
+          refusalCode: '3002',
         },
       ],
     },

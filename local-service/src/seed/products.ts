@@ -45,6 +45,8 @@ export interface ProductSeed {
   /** fixed creation date, for the "new" ordering */
   createdAt: string;
   stock: number;
+  /** listed by the searches but no longer sold: a cart add is refused */
+  offShelf?: boolean;
   /** stores that may see it; undefined: every store and guests */
   stores?: string[];
   /** customer units whose guests (prospective franchisees) may see it; with `stores` it is for them only */
@@ -226,6 +228,7 @@ const OVERRIDES: Record<string, Partial<ProductSeed>> = {
   // the product page's packs of a tenth of a unit, and a minimum above two packs
   P0004: { quantityMultiple: 0.1, minOrderQuantity: 0 },
   P0057: { minOrderQuantity: 30 },
+  P0059: { offShelf: true },
   // one of each quantity rule (the cart's quantity box and the line update check them)
   P0061: { unitFactors: 1, quantityMultiple: 1, minOrderQuantity: 1, stock: 50, stores: undefined },
   P0062: { unitFactors: 1, quantityMultiple: 5, minOrderQuantity: 10, stock: 900, stores: undefined },
