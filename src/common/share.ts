@@ -29,6 +29,18 @@ export interface MiniProgramShare {
   webPath: string;
 }
 
+/** The one road of every card: a mini-program page path (its query encoded) into a WeChat chat. */
+function sendCard(card: { title: string; summary?: string; imageUrl: string; path: string; webUrl: string }) {
+  return share({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    title: card.title,
+    ...(card.summary === undefined ? {} : { summary: card.summary }),
+    imageUrl: card.imageUrl,
+    miniProgram: { id: MINI_PROGRAM_ID, path: card.path, type: 0, webUrl: card.webUrl },
+  });
+}
+
 /** Sends a card that opens a page of the marketplace's mini-program to a WeChat chat; rejects when the share fails. */
 export function shareMiniProgram({
   title,
@@ -39,13 +51,12 @@ export function shareMiniProgram({
   webPath,
 }: MiniProgramShare): Promise<void> {
   const pairs = query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return share({
-    provider: 'weixin',
-    scene: 'WXSceneSession',
+  return sendCard({
     title,
-    ...(summary === undefined ? {} : { summary }),
+    summary,
     imageUrl: imageUrl || DEFAULT_SHARE_PICTURE,
-    miniProgram: { id: MINI_PROGRAM_ID, path: `${page}?${pairs}`, type: 0, webUrl: `${IMAGEURL}${webPath}` },
+    path: `${page}?${pairs}`,
+    webUrl: `${IMAGEURL}${webPath}`,
   });
 }
 
@@ -72,11 +83,5 @@ export interface PageShare {
 
 /** Sends a page's share card to a WeChat chat as a mini-program card; rejects when the share fails. */
 export function sharePageCard({ title, imageUrl, path }: PageShare): Promise<void> {
-  return share({
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    title,
-    imageUrl,
-    miniProgram: { id: MINI_PROGRAM_ID, path: path.replace(/^\//, ''), type: 0, webUrl: IMAGEURL },
-  });
+  return sendCard({ title, imageUrl, path: path.replace(/^\//, ''), webUrl: IMAGEURL });
 }
