@@ -2,7 +2,7 @@
 // services and reviews, and the vendor record with its product boxes.
 import Decimal from 'decimal.js';
 import { DEVIATING_PATHS } from '../protocol/catalogue';
-import { v2, type OpContext, type Service } from '../protocol/register';
+import { v1, v2, type OpContext, type Service } from '../protocol/register';
 import { vendorRecord } from '../protocol/visibility';
 import type { Seed } from '../seed';
 import type { ProductActivitySeed } from '../seed/productActivities';
@@ -247,6 +247,14 @@ export function registerProduct(svc: Service): void {
     const skipped = ctx.data.productActivities.skipped;
     skipped[sid] = [...(skipped[sid] ?? []).filter((c) => c !== activity.code), activity.code];
     return null;
+  });
+
+  // the reviews page's list: one page of the product's reviews as JSON text in `value`
+  v1(svc, 'app/selectProductCustomReviewList', {}, (ctx) => {
+    const pages = ctx.data.productDetails.customReviews[String(ctx.body.productCode ?? '')] ?? [];
+    const page = Number(ctx.body.page);
+    const list = Number.isInteger(page) && page >= 0 ? (pages[page] ?? []) : [];
+    return { code: '1', result: '1', message: 'success', data: { value: JSON.stringify(list) } };
   });
 
   v2(svc, 'vendor/findVendor', { fields: { vendorCode: 'string' } }, (ctx) =>

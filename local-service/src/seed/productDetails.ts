@@ -14,6 +14,15 @@ export interface ReviewSeed {
   comment: string;
 }
 
+/** A review of the older review list: `date` in milliseconds since the epoch. */
+export interface CustomReviewSeed {
+  principal: { name: string };
+  rating: number;
+  b2bUnit: string;
+  comment: string;
+  date: number;
+}
+
 export interface InfoTableSeed {
   icon: string;
   title: string;
@@ -57,6 +66,8 @@ export interface ProductDetailsSeed {
   storeStatus: Record<string, SaleStatusSeed>;
   /** favourite product codes per store */
   favourites: Record<string, string[]>;
+  /** the reviews page's list by product code, page by page */
+  customReviews: Record<string, CustomReviewSeed[][]>;
 }
 
 /** No picture route serves a path without a picture extension: the page meets a picture that fails. */
@@ -132,6 +143,20 @@ export const DETAIL_SAMPLES = {
   specialName: 'P0014',
 } as const;
 
+const review = (
+  name: string,
+  rating: number,
+  b2bUnit: string,
+  comment: string,
+  date: number,
+): CustomReviewSeed => ({
+  principal: { name },
+  rating,
+  b2bUnit,
+  comment,
+  date,
+});
+
 export function productDetailsSeed(): ProductDetailsSeed {
   const s = DETAIL_SAMPLES;
   return {
@@ -180,5 +205,18 @@ export function productDetailsSeed(): ProductDetailsSeed {
     ],
     storeStatus: { S002: { saleStatus: 5, btnDisplayName: '暂不可购买' } },
     favourites: { S001: [s.full] },
+    customReviews: {
+      [s.full]: [
+        [
+          review('王晓明', 3, '锦程酒店（上海静安寺店）', '水质不错', 1777777777000),
+          review('', 3, '悦宿酒店（杭州西湖店）', '', 1777000000000),
+          review('李', 1, '锦程酒店（南京新街口店）', '送货太慢', 1776000000000),
+        ],
+        [
+          review('欧阳娜娜子', 5, '锦程酒店（上海静安寺店）', '回购多次', 1775000000000),
+          review('陈建', 2, '悦宿酒店（杭州西湖店）', '包装破损', 1774000000000),
+        ],
+      ],
+    },
   };
 }
