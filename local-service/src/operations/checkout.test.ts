@@ -99,3 +99,35 @@ describe('checkout', () => {
     expect(dataOf(await call('creditpay/getCreditQuota'))).toEqual({ value: 0 });
   });
 });
+
+describe('placeOrder', () => {
+  type State = {
+    data: {
+      orders: { orders: { code: string; sid: string; totalPrice: number; entries: unknown[] }[] };
+      cart: { carts: Record<string, { lines: { entryNumber: number }[] }> };
+    };
+  };
+
+  it('turns the whole cart into an order waiting for payment and empties the cart', async () => {
+    const call = await as('buyer01', 'S001');
+    const total = dataOf<Checkout>(await call('checkout/checkout', { cartId })).cart.totalPrice;
+    const reply = await call('checkout/placeOrder', { cartId, remark: '请尽快发货' });
+    const { code } = dataOf<{ code: string }>(reply);
+    const { data } = (await svc.state()) as State;
+    expect(data.orders.orders[0]).toMatchObject({ code, sid: 'S001', totalPrice: total });
+    expect(data.orders.orders[0].entries).toHaveLength(4);
+    expect(data.cart.carts.S001.lines).toEqual([]);
+  });
+
+  it('places a temporary cart and leaves the other lines in the cart', async () => {
+    const call = await as('buyer01', 'S001');
+    const temp = dataOf<{ cartId: string }>(
+      await call('cart/createTempCart', { cartId, entryNumbers: [0, 6] }),
+    ).cartId;
+    await call('checkout/placeOrder', { cartId: temp, remark: '' });
+    const { data } = (await svc.state()) as State;
+    expect(data.cart.carts.S001.lines.map((l) => l.entryNumber)).not.toContain(0);
+    expect(data.cart.carts.S001.lines).toHaveLength(12);
+    expect(errorsOf(await call('checkout/placeOrder', { cartId: temp }))).toHaveLength(1);
+  });
+});

@@ -5,10 +5,12 @@ import { v2 } from '../protocol/register';
 import type { Seed } from '../seed';
 import type { StoreCartSeed } from '../seed/cart';
 import type { CheckoutStoreSeed } from '../seed/checkout';
+import { STATUS_TEXT, type OrderSeed } from '../seed/orders';
 import { cartById, entryOf, pricedLines, yuanText } from './cart';
 
 export const CHECKOUT_ERRORS = {
   noCheckout: '3201',
+  badRemark: '3204',
   badVoucher: '3202',
   badInvoiceType: '3203',
 } as const;
@@ -129,6 +131,106 @@ export function checkoutRecord(data: Seed, sid: string, cart: StoreCartSeed): Re
   };
 }
 
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The order a placed cart becomes: one consignment per vendor, waiting for payment. */
+export function orderFromCart(
+  data: Seed,
+  sid: string,
+  cart: StoreCartSeed,
+  remark: string,
+  now: Date,
+): OrderSeed {
+  const record = checkoutRecord(data, sid, cart) as {
+    cart: { vendors: Record<string, unknown>[]; totalPrice: number };
+  };
+  const code = `SO${now.toISOString().slice(0, 10).replace(/-/g, '')}${pad(data.orders.orders.length + 1, 5)}`;
+  const address = data.addresses.byStore[sid]?.find((a) => a.pk === cart.addressPk);
+  const lines = checkoutLines(data, cart);
+  const modeCode = data.checkout.paymentMode[cart.id] ?? '';
+  const consignments = record.cart.vendors.map((vendor, i) => {
+    const own = lines.filter((l) => l.priced.product.vendorCode === vendor.code);
+    return {
+      vendorId: String(vendor.code),
+      vendorName: String(vendor.name),
+      consignmentCode: `${code}-${i + 1}`,
+      consignmentStatus: 'PENDING_FOR_PAYMENT',
+      consignmentStatusDis: STATUS_TEXT.PENDING_FOR_PAYMENT,
+      entries: own.map((l, n) => ({
+        consignmentEntryCode: `${code}-${i + 1}-${n + 1}`,
+        product: {
+          code: l.priced.product.code,
+          name: l.priced.product.name,
+          url: l.priced.product.imageUrl,
+          unit: l.priced.product.unit,
+          taxrate: data.checkout.taxRate,
+          ...(l.priced.product.unitFactors !== undefined
+            ? { unitFactors: l.priced.product.unitFactors }
+            : {}),
+          serviceLabels: [],
+        },
+        basePrice: toNumber(round(l.priced.unitPrice, 4)),
+        quantity: toNumber(l.priced.line.quantity),
+        currency: '¥',
+        remark: l.priced.line.remark,
+        totalPrice: toNumber(l.total),
+        productServices: l.priced.services.map((sv) => ({ ...sv })),
+      })),
+      currency: '¥',
+      quantity: toNumber(add(...own.map((l) => l.priced.line.quantity))),
+      totalPrice: toNumber(add(...own.map((l) => l.total))),
+      showCancelConsignmentButton: false,
+      showViewLogisticsButton: false,
+      showConfirmReceiptButton: false,
+      allowPartiallyReceive: false,
+      storageLocationName: '',
+      storageLocationCode: '',
+      accountName: '',
+      bank: '',
+      bankCode: '',
+    };
+  });
+  const mode = PAYMENT_MODES.find((m) => m.code === modeCode);
+  return {
+    sid,
+    code,
+    status: STATUS_TEXT.PENDING_FOR_PAYMENT,
+    statusCode: 'PENDING_FOR_PAYMENT',
+    payMode: mode?.name ?? '',
+    payModeCode: modeCode,
+    creationDate: now.toISOString().slice(0, 19).replace('T', ' '),
+    customerExpectedDeliveryDate: cart.expectedDeliveryTime,
+    invoiceType: '',
+    oaApprovalnumber: '',
+    purchaseCategoryName: '',
+    storageLocationName: '',
+    storageLocationCode: '',
+    showOrderRemark: remark !== '',
+    showPurchaseType: false,
+    showApplicationSector: cart.departmentName !== '',
+    showProductRemarks: false,
+    showCancelButton: true,
+    showConfirmPaymentButton: false,
+    showPayAgainButton: false,
+    showApprovalRecordButton: false,
+    showChooseLocation: false,
+    orderedUserData: { name: '' },
+    user: {
+      address: address ? `${address.region} ${address.formattedAddress}` : '',
+      name: address?.fullname ?? '',
+      mobileNumber: address?.cellphone ?? '',
+    },
+    entries: consignments,
+    currency: '¥',
+    bank: '',
+    discountedPrice: 0,
+    totalPrice: record.cart.totalPrice,
+    customerUnitBankName: '',
+    customerUnitAccountName: '',
+    customerUnitBankCode: '',
+  };
+}
+
 export function registerCheckout(svc: Service): void {
   const cartOf = (ctx: { data: Seed }, sid: string, cartId: string) => cartById(ctx.data, sid, cartId);
 
@@ -137,6 +239,26 @@ export function registerCheckout(svc: Service): void {
     const cart = cartOf(ctx, sid, ctx.body.cartId);
     if (!cart.lines.length) ctx.fail(CHECKOUT_ERRORS.noCheckout, '购物车内没有商品，无法结算');
     return checkoutRecord(ctx.data, sid, cart);
+  });
+
+  // The placed lines leave the store's cart (a temporary cart goes whole).
+  v2(svc, 'checkout/placeOrder', { auth: true, fields: { cartId: 'string', remark: 'string?' } }, (ctx) => {
+    const sid = ctx.requireStore().sid;
+    const cart = cartOf(ctx, sid, ctx.body.cartId);
+    if (!cart.lines.length) ctx.fail(CHECKOUT_ERRORS.noCheckout, '购物车内没有商品，无法结算');
+    const remark = ctx.body.remark ?? '';
+    if (remark.length > 200) ctx.fail(CHECKOUT_ERRORS.badRemark, '订单备注不能超过200字');
+    const order = orderFromCart(ctx.data, sid, cart, remark, new Date());
+    ctx.data.orders.orders.unshift(order);
+    const own = ctx.data.cart.carts[sid];
+    if (own && own.id === cart.id) own.lines = [];
+    else {
+      const placed = new Set(cart.lines.map((l) => l.entryNumber));
+      if (own) own.lines = own.lines.filter((l) => !placed.has(l.entryNumber));
+      delete ctx.data.cart.tempCarts[cart.id];
+    }
+    delete ctx.data.checkout.applied[cart.id];
+    return { code: order.code };
   });
 
   v2(svc, 'creditpay/getCreditQuota', { auth: true }, (ctx) => ({

@@ -4,6 +4,8 @@ import {
   formatInvoiceTypes,
   productTotal,
   receiptFn,
+  remarkRule,
+  REMARK_REFUSAL,
   showsLinePrice,
   submitRule,
   vendorTotal,
@@ -138,5 +140,24 @@ describe('badges, totals and rows', () => {
     [undefined, 1],
   ])('adopts the payment list %j only with a mode on offer', (reply, length) => {
     expect(adoptPayList([{ code: 'held' }], reply)).toHaveLength(length);
+  });
+});
+
+describe('remarkRule', () => {
+  it.each(['', '50%折扣', '备注-1', 'a_b, c. d: e; f', '请尽快，谢谢。', 'say "hi"'])(
+    'lets %j pass',
+    (remark) => {
+      expect(remarkRule(remark)).toBe(true);
+    },
+  );
+
+  it.each(['a&b', '（加急）', '快!', '[1]', '价格￥', '…', '“好”', 'a\\b', '<b>'])('refuses %j', (remark) => {
+    expect(remarkRule(remark)).toBe(false);
+  });
+
+  it('lists the characters in the refusal', () => {
+    expect(REMARK_REFUSAL).toBe(
+      "订单备注不能含有以下：`~!@#$^&*()+=|{}''\\\\[\\\\]<>/?~！@#￥……&*（）——+|{}【】‘”“’？特殊字符，请重新输入！",
+    );
   });
 });

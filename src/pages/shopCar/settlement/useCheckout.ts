@@ -170,6 +170,7 @@ export function useCheckout(notice: CheckoutNotice) {
   function invoiceComplete(): boolean {
     const data = settlementData.value;
     const option = (data.invoiceList ?? []).find((o) => o.selected);
+    if (!option?.code) return true;
     const form = submitRule(
       option,
       data.invoiceInfo ?? {},
