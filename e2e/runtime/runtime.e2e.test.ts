@@ -25,8 +25,8 @@ describe('page runtime in the browser', () => {
   it('switches to every tab', async () => {
     for (const [i, name] of tabs.entries()) {
       await app.page.getByRole('tab', { name }).click();
-      if (routes[i] === 'pages/shopCar/index/index') {
-        // a guest's cart tab opens the login page over it
+      if (routes[i] === 'pages/shopCar/index/index' || routes[i] === 'pages/message/index/index') {
+        // a guest's cart and messages tabs open the login page over them
         await waitForRoute(app.page, 'pages/template/login/login');
         await app.page.goBack();
         continue;
