@@ -26,6 +26,7 @@ import { registerBrands } from './brands';
 import { registerProduct } from './product';
 import { registerUpgrade } from './upgrade';
 import { registerMessages } from './messages';
+import { registerApprovals } from './approvals';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -49,6 +50,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerProduct,
   registerUpgrade,
   registerMessages,
+  registerApprovals,
 ];
 
 export function registerOperations(svc: Service): void {

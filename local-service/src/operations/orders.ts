@@ -33,7 +33,7 @@ export const ORDER_NOT_FOUND = '订单不存在或不属于当前门店';
 
 /** The reply record of an order in the detail form: consignment groups under `entries`. */
 export function detailForm(order: OrderSeed): Record<string, unknown> {
-  const { sid: _sid, refusal: _refusal, transfers: _transfers, ...reply } = order;
+  const { sid: _sid, refusal: _refusal, transfers: _transfers, approval: _approval, ...reply } = order;
   return structuredClone(reply);
 }
 
@@ -51,7 +51,7 @@ export function listForm(order: OrderSeed): Record<string, unknown> {
   };
 }
 
-const newestFirst = (a: OrderSeed, b: OrderSeed): number =>
+export const newestFirst = (a: OrderSeed, b: OrderSeed): number =>
   b.creationDate.localeCompare(a.creationDate) || b.code.localeCompare(a.code);
 
 /** Orders of a store under a status filter ("" for all), newest first. */
@@ -78,7 +78,7 @@ export function orderOf(ctx: AuthedContext, code: unknown): OrderSeed {
 const PAYMENT_CODES = STATUS_FILTERS.PENDING_FOR_PAYMENT;
 
 /** The order's switches off and its status moved to `statusCode`. */
-function moveTo(order: OrderSeed, statusCode: string): void {
+export function moveTo(order: OrderSeed, statusCode: string): void {
   order.statusCode = statusCode;
   order.status = STATUS_TEXT[statusCode] ?? order.status;
   order.showCancelButton = false;

@@ -57,6 +57,13 @@ export interface ApprovalStepSeed {
   creationDate: string;
 }
 
+/** Whose approval an order waits for (`done` false) or who decided it (`done` true); not part of the reply. */
+export interface ApprovalSeed {
+  /** the approver's `approveLevel` */
+  level: string;
+  done: boolean;
+}
+
 export interface OrderSeed {
   /** the store the order belongs to; not part of the reply */
   sid: string;
@@ -97,6 +104,9 @@ export interface OrderSeed {
   refusal?: string;
   /** transfer records the store submitted; not part of the reply */
   transfers?: Record<string, unknown>[];
+  /** true: the group's own approval flow (its operations go to the group's endpoint) */
+  isNormalOrZqhApproval?: boolean;
+  approval?: ApprovalSeed;
 }
 
 export interface PaymentRecord {
@@ -636,6 +646,85 @@ function transferOrders(): OrderSeed[] {
   ];
 }
 
+/** Orders of the approval lists: approver01 (level 2) on S001, confirm01 (level 1) on S004. */
+export const APPROVAL = {
+  /** approver01's orders to approve, newest first */
+  todo: Array.from({ length: 12 }, (_, i) => `SO20210303${String(i + 1).padStart(5, '0')}`),
+  /** the two of them in the group's own flow */
+  groupFlow: ['SO2021030300002', 'SO2021030300005'],
+  /** the one the service refuses */
+  refused: 'SO2021030300004',
+  /** approver01's decided orders, newest first */
+  done: ['SO2021030200001', 'SO2021030200002', 'SO2021030200003'],
+  /** confirm01's orders to approve */
+  confirm: ['SO2021030300101', 'SO2021030300102', 'SO2021030300103'],
+} as const;
+
+export const APPROVAL_REFUSAL = '该订单已由其他审批人处理';
+
+/** The approval step approver01 left on the orders already decided. */
+const approvedStep: ApprovalStepSeed = {
+  approveName: '陈建国',
+  approvalDisplayStatus: '已通过',
+  remark: '',
+  creationDate: '2021-03-02 16:00:00',
+};
+
+function approvalOrders(): OrderSeed[] {
+  const twoVendors = (code: string) => [
+    group(
+      V001,
+      `${code}-C1`,
+      [
+        line(`${code}-1`, 'P0001', '五常大米 10kg', '袋', 89.9, 2, 179.8),
+        line(`${code}-2`, 'P0005', '鸡蛋 30枚', '盒', 32.6, 1, 32.6),
+      ],
+      3,
+      212.4,
+      { deliveryCost: 8 },
+    ),
+    group(V002, `${code}-C2`, [line(`${code}-3`, 'P0015', '酒店床单 1.8m', '条', 60, 2, 120)], 2, 120),
+  ];
+  const todo = APPROVAL.todo.map((code, i) => {
+    const groupFlow = (APPROVAL.groupFlow as readonly string[]).includes(code);
+    const extra: Partial<OrderSeed> = {
+      creationDate: `2021-03-03 ${String(19 - i).padStart(2, '0')}:00:00`,
+      approval: { level: '2', done: false },
+      isNormalOrZqhApproval: groupFlow,
+      bank: groupFlow ? '集团审批流程' : '门店审批流程',
+      payMode: '授信支付',
+      payModeCode: 'Credit_Pay',
+    };
+    if (i === 0) Object.assign(extra, { entries: twoVendors(code), discountedPrice: 5, totalPrice: 335.4 });
+    if (code === APPROVAL.refused) extra.refusal = APPROVAL_REFUSAL;
+    if (i === 2) {
+      const plain = line(`${code}-1`, 'P0099', '散装白砂糖', '千克', 7.5, 4, 30);
+      plain.product.url = '';
+      extra.entries = [group(V001, `${code}-C1`, [plain], 4, 30)];
+      extra.totalPrice = 30;
+    }
+    return order('S001', code, i === 4 ? 'PENDING_FOR_INVESTOR_APPROVAL' : 'PENDING_FOR_APPROVAL', extra);
+  });
+  const done = APPROVAL.done.map((code, i) =>
+    order('S001', code, ['PENDING_FOR_PAYMENT', 'PENDING_FOR_DELIVERY', 'DELIVERING'][i], {
+      creationDate: `2021-03-02 ${String(12 - i).padStart(2, '0')}:00:00`,
+      approval: { level: '2', done: true },
+      orderApproves: [approvedStep],
+      showApprovalRecordButton: true,
+      bank: '门店审批流程',
+    }),
+  );
+  const confirm = APPROVAL.confirm.map((code, i) =>
+    order('S004', code, 'PENDING_FOR_APPROVAL', {
+      creationDate: `2021-03-03 ${String(12 - i).padStart(2, '0')}:00:00`,
+      approval: { level: '1', done: false },
+      bank: '门店审批流程',
+      user: { address: '成都市锦江区红星路三段1号', name: '孙店长', mobileNumber: '13900139004' },
+    }),
+  );
+  return [...todo, ...done, ...confirm];
+}
+
 export function ordersSeed(): OrdersSeed {
   return {
     payments: [],
@@ -705,6 +794,7 @@ export function ordersSeed(): OrdersSeed {
         user: { address: '成都市锦江区红星路三段1号', name: '孙店长', mobileNumber: '13900139004' },
         orderedUserData: { name: '吴确认' },
       }),
+      ...approvalOrders(),
     ],
   };
 }
