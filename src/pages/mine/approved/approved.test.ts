@@ -325,6 +325,14 @@ describe('approving and rejecting', () => {
     });
   });
 
+  it('takes the typed reason when "确定" is tapped without the field losing the focus', async () => {
+    await openWith();
+    await tap(buttonOf(cards()[0], '拒绝'));
+    popup('拒绝审批')!.querySelector('textarea')!.value = '超出 预算';
+    await tap(buttonOf(popup('拒绝审批'), '确定'));
+    expect(last().params).toMatchObject({ action: 0, memo: encodeURIComponent('超出预算') });
+  });
+
   it('keeps the reason between popups', async () => {
     await openWith();
     await tap(buttonOf(cards()[0], '拒绝'));
