@@ -15,6 +15,7 @@ import {
 } from '../seed/products';
 import type { VendorSeed } from '../seed/vendors';
 import { storeCategoryProducts } from './storefront';
+import { eventProducts } from './promotions';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -180,12 +181,16 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   ].filter(Boolean);
   const vendorCodes = [
     ...wanted('vendor'),
+    ...wanted('vendorCode'),
     text(body.vendorCode),
     ...(Array.isArray(body.vendorCodes) ? body.vendorCodes.map(String) : []),
   ].filter(Boolean);
   const brands = wanted('brand');
   const poTypes = wanted('poType');
   const codes = wanted('code');
+  // an event's products only; an unknown event has none
+  const events = wanted('promotionEvent');
+  const inEvents = events.length ? eventProducts(data, events) : undefined;
   const chosen = chosenFacets(body.facets);
   const speedUp = truthy(body.isSpeedUp);
   // one vendor's own category: both codes or nothing
@@ -201,6 +206,7 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
     if (!visibleTo(p, storeId, unit)) return false;
     if (assortment && !assortment.includes(p.categoryCode)) return false;
     if (codes.length && !codes.includes(p.code)) return false;
+    if (inEvents && !inEvents.has(p.code)) return false;
     if (shopCategory && !shopCategory.includes(p.code)) return false;
     if (speedUp && !p.speedUp) return false;
     if (vendorChannel && (!text(body.vendorCode) || !text(body.categoryCode))) return false;

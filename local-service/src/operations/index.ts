@@ -27,6 +27,7 @@ import { registerProduct } from './product';
 import { registerUpgrade } from './upgrade';
 import { registerMessages } from './messages';
 import { registerApprovals } from './approvals';
+import { registerPromotions } from './promotions';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -51,6 +52,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerUpgrade,
   registerMessages,
   registerApprovals,
+  registerPromotions,
 ];
 
 export function registerOperations(svc: Service): void {

@@ -29,6 +29,7 @@ import { productDetailsSeed } from './productDetails';
 import { productActivitiesSeed } from './productActivities';
 import { upgradeSeed } from './upgrade';
 import { messagesSeed } from './messages';
+import { promotionsSeed } from './promotions';
 
 export function buildSeed() {
   return {
@@ -55,6 +56,7 @@ export function buildSeed() {
     orders: ordersSeed(),
     upgrade: upgradeSeed(),
     messages: messagesSeed(),
+    promotions: promotionsSeed(),
   };
 }
 
