@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import {
   exposePage,
@@ -96,6 +96,27 @@ describe('page hooks', () => {
     await runtime.settle();
     expect(log).toEqual(['B:hide', 'A:show', 'B:unload']);
   });
+
+  it('a page inside the pull-to-refresh gets its hooks, the first time and the next', async () => {
+    await setup([
+      testPage('pages/p/p/p', hookedPage('P'), { enablePullDownRefresh: true }),
+      testPage('pages/q/q/q', hookedPage('Q'), { enablePullDownRefresh: true }),
+    ]);
+    await navigateTo('/pages/p/p/p?n=1');
+    // the first one waits for the pull-to-refresh to load
+    await vi.waitFor(() => expect(log).toContain('P:ready'), { timeout: 10_000 });
+    await navigateTo('/pages/q/q/q');
+    await vi.waitFor(() => expect(log).toContain('Q:ready'));
+    expect(log).toEqual([
+      'P:load:{"n":"1"}',
+      'P:show',
+      'P:ready',
+      'P:hide',
+      'Q:load:{}',
+      'Q:show',
+      'Q:ready',
+    ]);
+  }, 20_000);
 
   it('keeps the page below mounted with its state', async () => {
     const typed = ref('');
