@@ -110,6 +110,7 @@ describe('placeOrder', () => {
 
   it('turns the whole cart into an order waiting for payment and empties the cart', async () => {
     const call = await as('buyer01', 'S001');
+    await call('checkout/selectPaymentMode', { cartId, paymentCode: 'Offline_Pay' });
     const total = dataOf<Checkout>(await call('checkout/checkout', { cartId })).cart.totalPrice;
     const reply = await call('checkout/placeOrder', { cartId, remark: '请尽快发货' });
     const { code } = dataOf<{ code: string }>(reply);
@@ -124,10 +125,99 @@ describe('placeOrder', () => {
     const temp = dataOf<{ cartId: string }>(
       await call('cart/createTempCart', { cartId, entryNumbers: [0, 6] }),
     ).cartId;
+    await call('checkout/selectPaymentMode', { cartId: temp, paymentCode: 'Offline_Pay' });
     await call('checkout/placeOrder', { cartId: temp, remark: '' });
     const { data } = (await svc.state()) as State;
     expect(data.cart.carts.S001.lines.map((l) => l.entryNumber)).not.toContain(0);
     expect(data.cart.carts.S001.lines).toHaveLength(12);
     expect(errorsOf(await call('checkout/placeOrder', { cartId: temp }))).toHaveLength(1);
+  });
+});
+
+describe('payment modes and placing on credit', () => {
+  type Store = {
+    data: { checkout: { stores: Record<string, { credit: number }> }; orders: { orders: unknown[] } };
+  };
+  const credit = async () => ((await svc.state()) as Store).data.checkout.stores.S001.credit;
+  const orders = async () => ((await svc.state()) as Store).data.orders.orders.length;
+
+  it('marks the chosen mode and refuses an invalid or unknown one', async () => {
+    const call = await as('buyer01', 'S001');
+    const select = (paymentCode: string) => call('checkout/selectPaymentMode', { cartId, paymentCode });
+    expect(errorsOf(await select('Online_Pay'))[0].message).toBe('订单中有供应商不支持在线支付');
+    expect(errorsOf(await select('Bitcoin_Pay'))[0].message).toBe('不支持该支付方式');
+    expect((await select('Credit_Pay')).json).toMatchObject({ result: '1' });
+    const modes = dataOf<{ code: string; selected: boolean }[]>(
+      await call('checkout/findPaymentModeList', { orderId: cartId }),
+    );
+    expect(modes.filter((m) => m.selected).map((m) => m.code)).toEqual(['Credit_Pay']);
+  });
+
+  it.each([
+    ['no mode chosen', undefined, '请选择支付方式'],
+    ['credit below the whole cart', 'Credit_Pay', '信用余额不足，请选择其他支付方式'],
+  ])('refuses a cart with %s and places nothing', async (_, mode, message) => {
+    const call = await as('buyer01', 'S001');
+    const before = await orders();
+    if (mode) await call('checkout/selectPaymentMode', { cartId, paymentCode: mode });
+    expect(errorsOf(await call('checkout/placeOrder', { cartId, remark: '' }))[0].message).toBe(message);
+    expect([await orders(), await credit()]).toEqual([before, 1000]);
+  });
+
+  it("places one vendor's lines on credit, lowers the credit by the exact total, and never twice", async () => {
+    const call = await as('buyer01', 'S001');
+    const temp = dataOf<{ cartId: string }>(
+      await call('cart/createTempCart', { cartId, entryNumbers: [6, 7] }),
+    ).cartId;
+    await call('checkout/selectPaymentMode', { cartId: temp, paymentCode: 'Credit_Pay' });
+    const before = await orders();
+    expect((await call('checkout/placeOrder', { cartId: temp, remark: '' })).json).toMatchObject({
+      result: '1',
+    });
+    expect(errorsOf(await call('checkout/placeOrder', { cartId: temp, remark: '' }))).toHaveLength(1);
+    expect([await orders(), await credit()]).toEqual([before + 1, 992.79]);
+  });
+
+  it('gives each vendor of the checkout its amount and bank account', async () => {
+    const call = await as('buyer01', 'S001');
+    const list = dataOf<{ name: string; amount: string; bankName: string; accountCode: string }[]>(
+      await call('checkout/searchOfflinePaymentInfo', { cartId }),
+    );
+    expect(list.map((v) => v.amount)).toEqual(['1,855.84', '7.21', '957.00', '707.34']);
+    expect(list[0]).toMatchObject({ name: '上海鲜达食品供应链有限公司', accountCode: '121909876510801' });
+  });
+});
+
+describe('credit-increase requests', () => {
+  type Requests = { data: { checkout: { creditRequests: Record<string, unknown>[] } } };
+  const body = {
+    contactName: '张伟',
+    contactTel: '13900001111',
+    acceptReturnVisit: 1,
+    comment: '月均采购5万',
+  };
+
+  it('stores a request with the store and the user', async () => {
+    const call = await as('buyer01', 'S001');
+    expect((await call('survey/requestForAdjustCredit', { ...body, expectCredit: 5000 })).json).toMatchObject(
+      {
+        result: '1',
+      },
+    );
+    const { data } = (await svc.state()) as Requests;
+    expect(data.checkout.creditRequests).toEqual([
+      { sid: 'S001', uid: 'buyer01', expectCredit: 5000, ...body },
+    ]);
+  });
+
+  it.each([
+    [null, '请输入期望信用额度'],
+    [0, '请输入期望信用额度'],
+    [10000000.01, '期望信用额度不能超过10000000'],
+  ])('refuses an amount of %s', async (expectCredit, message) => {
+    const call = await as('buyer01', 'S001');
+    expect(errorsOf(await call('survey/requestForAdjustCredit', { ...body, expectCredit }))[0].message).toBe(
+      message,
+    );
   });
 });

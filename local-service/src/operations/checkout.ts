@@ -1,5 +1,5 @@
 // The checkout of a cart or temporary cart: order data with invoice, vouchers, totals and payment modes.
-import { add, div, gt, mul, round, sub, toNumber } from '../../../src/common/money';
+import { add, div, gt, lte, mul, round, sub, toNumber } from '../../../src/common/money';
 import type { Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
 import type { Seed } from '../seed';
@@ -13,7 +13,14 @@ export const CHECKOUT_ERRORS = {
   badRemark: '3204',
   badVoucher: '3202',
   badInvoiceType: '3203',
+  badPaymentMode: '3205',
+  noPaymentMode: '3206',
+  creditShort: '3207',
+  badCreditRequest: '3208',
 } as const;
+
+/** The most a store may ask its credit line to become, in yuan. */
+export const CREDIT_REQUEST_LIMIT = 10_000_000;
 
 const NO_STORE: CheckoutStoreSeed = {
   invoiceInfo: {},
@@ -231,6 +238,21 @@ export function orderFromCart(
   };
 }
 
+/** The modes on offer for a cart, with online payment refused when a vendor takes none. */
+function paymentModes(data: Seed, cart: StoreCartSeed) {
+  const vendors = new Set(pricedLines(data, cart).map((p) => p.product.vendorCode));
+  const noOnline = [...vendors].some((v) => data.cart.offlineOnlyVendors.includes(v));
+  const chosen = data.checkout.paymentMode[cart.id];
+  return PAYMENT_MODES.map((mode) => ({
+    code: mode.code,
+    name: mode.name,
+    selected: mode.code === chosen,
+    isHide: 'isHide' in mode && mode.isHide,
+    isValid: !(mode.code === 'Online_Pay' && noOnline),
+    ...(mode.code === 'Online_Pay' && noOnline ? { invalidMessage: '订单中有供应商不支持在线支付' } : {}),
+  }));
+}
+
 export function registerCheckout(svc: Service): void {
   const cartOf = (ctx: { data: Seed }, sid: string, cartId: string) => cartById(ctx.data, sid, cartId);
 
@@ -248,7 +270,15 @@ export function registerCheckout(svc: Service): void {
     if (!cart.lines.length) ctx.fail(CHECKOUT_ERRORS.noCheckout, '购物车内没有商品，无法结算');
     const remark = ctx.body.remark ?? '';
     if (remark.length > 200) ctx.fail(CHECKOUT_ERRORS.badRemark, '订单备注不能超过200字');
+    const modeCode = ctx.data.checkout.paymentMode[cart.id];
+    if (!modeCode) ctx.fail(CHECKOUT_ERRORS.noPaymentMode, '请选择支付方式');
     const order = orderFromCart(ctx.data, sid, cart, remark, new Date());
+    const store = ctx.data.checkout.stores[sid];
+    if (modeCode === 'Credit_Pay') {
+      if (!store || gt(order.totalPrice, store.credit))
+        ctx.fail(CHECKOUT_ERRORS.creditShort, '信用余额不足，请选择其他支付方式');
+      store.credit = toNumber(sub(store.credit, order.totalPrice));
+    }
     ctx.data.orders.orders.unshift(order);
     const own = ctx.data.cart.carts[sid];
     if (own && own.id === cart.id) own.lines = [];
@@ -258,6 +288,7 @@ export function registerCheckout(svc: Service): void {
       delete ctx.data.cart.tempCarts[cart.id];
     }
     delete ctx.data.checkout.applied[cart.id];
+    delete ctx.data.checkout.paymentMode[cart.id];
     return { code: order.code };
   });
 
@@ -265,21 +296,75 @@ export function registerCheckout(svc: Service): void {
     value: storeCheckout(ctx.data, ctx.requireStore().sid).credit,
   }));
 
-  v2(svc, 'checkout/findPaymentModeList', { auth: true, fields: { orderId: 'string' } }, (ctx) => {
+  v2(svc, 'checkout/findPaymentModeList', { auth: true, fields: { orderId: 'string' } }, (ctx) =>
+    paymentModes(ctx.data, cartOf(ctx, ctx.requireStore().sid, ctx.body.orderId)),
+  );
+
+  v2(
+    svc,
+    'checkout/selectPaymentMode',
+    { auth: true, fields: { cartId: 'string', paymentCode: 'string' } },
+    (ctx) => {
+      const cart = cartOf(ctx, ctx.requireStore().sid, ctx.body.cartId);
+      const mode = paymentModes(ctx.data, cart).find((m) => m.code === ctx.body.paymentCode);
+      if (!mode) return ctx.fail(CHECKOUT_ERRORS.badPaymentMode, '不支持该支付方式');
+      if (!mode.isValid) ctx.fail(CHECKOUT_ERRORS.badPaymentMode, mode.invalidMessage ?? '不支持该支付方式');
+      ctx.data.checkout.paymentMode[cart.id] = mode.code;
+      return null;
+    },
+  );
+
+  // One entry per vendor of the checkout: the payee, its share of the goods and its account.
+  v2(svc, 'checkout/searchOfflinePaymentInfo', { auth: true, fields: { cartId: 'string' } }, (ctx) => {
     const sid = ctx.requireStore().sid;
-    const cart = cartOf(ctx, sid, ctx.body.orderId);
-    const vendors = new Set(pricedLines(ctx.data, cart).map((p) => p.product.vendorCode));
-    const noOnline = [...vendors].some((v) => ctx.data.cart.offlineOnlyVendors.includes(v));
-    const chosen = ctx.data.checkout.paymentMode[cart.id];
-    return PAYMENT_MODES.map((mode) => ({
-      code: mode.code,
-      name: mode.name,
-      selected: mode.code === chosen,
-      isHide: 'isHide' in mode && mode.isHide,
-      isValid: !(mode.code === 'Online_Pay' && noOnline),
-      ...(mode.code === 'Online_Pay' && noOnline ? { invalidMessage: '订单中有供应商不支持在线支付' } : {}),
-    }));
+    const cart = cartOf(ctx, sid, ctx.body.cartId);
+    const record = checkoutRecord(ctx.data, sid, cart) as {
+      cart: { vendors: { code: string; name: string; entries: { totalPrice: number }[] }[] };
+    };
+    return record.cart.vendors.map((vendor) => {
+      const account = ctx.data.checkout.bankAccounts[vendor.code];
+      return {
+        name: vendor.name,
+        amount: yuanText(add(...vendor.entries.map((e) => e.totalPrice))).slice(1),
+        bankName: account?.bankName ?? '',
+        accountCode: account?.accountCode ?? '',
+      };
+    });
   });
+
+  v2(
+    svc,
+    'survey/requestForAdjustCredit',
+    {
+      auth: true,
+      fields: {
+        expectCredit: 'number?',
+        contactName: 'string',
+        contactTel: 'string',
+        acceptReturnVisit: 'number',
+        comment: 'string',
+      },
+    },
+    (ctx) => {
+      const sid = ctx.requireStore().sid;
+      const { expectCredit, contactName, contactTel, acceptReturnVisit, comment } = ctx.body;
+      if (expectCredit === undefined || expectCredit === null || lte(expectCredit, 0))
+        return ctx.fail(CHECKOUT_ERRORS.badCreditRequest, '请输入期望信用额度');
+      if (gt(expectCredit, CREDIT_REQUEST_LIMIT))
+        ctx.fail(CHECKOUT_ERRORS.badCreditRequest, '期望信用额度不能超过10000000');
+      if (!/^1[3-9]\d{9}$/.test(contactTel)) ctx.fail(CHECKOUT_ERRORS.badCreditRequest, '联系方式格式错误');
+      ctx.data.checkout.creditRequests.push({
+        sid,
+        uid: ctx.account.uid,
+        expectCredit,
+        contactName,
+        contactTel,
+        acceptReturnVisit: acceptReturnVisit === 1 ? 1 : 0,
+        comment,
+      });
+      return null;
+    },
+  );
 
   v2(
     svc,

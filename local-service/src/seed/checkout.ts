@@ -27,6 +27,23 @@ export interface VoucherSeed {
   refusal?: string;
 }
 
+/** Where a vendor takes bank transfers. */
+export interface BankAccountSeed {
+  bankName: string;
+  accountCode: string;
+}
+
+/** A stored credit-increase request. */
+export interface CreditRequestSeed {
+  sid: string;
+  uid: string;
+  expectCredit: number;
+  contactName: string;
+  contactTel: string;
+  acceptReturnVisit: number;
+  comment: string;
+}
+
 export interface CheckoutSeed {
   stores: Record<string, CheckoutStoreSeed>;
   /** by vendor code: the invoice-type names the vendor issues, as the service writes them */
@@ -44,6 +61,9 @@ export interface CheckoutSeed {
   paymentMode: Record<string, string>;
   /** the marketplace's tax rate on goods, as a fraction */
   taxRate: string;
+  /** by vendor code */
+  bankAccounts: Record<string, BankAccountSeed>;
+  creditRequests: CreditRequestSeed[];
 }
 
 export const INVOICE_NAMES = {
@@ -122,7 +142,14 @@ export function checkoutSeed(): CheckoutSeed {
     ],
     applied: { '00050001': ['QUP10', 'QUP5'] },
     invoiceType: {},
-    paymentMode: {},
+    paymentMode: { '00050001': 'Online_Pay' },
     taxRate: '0.13',
+    bankAccounts: {
+      V001: { bankName: '招商银行上海分行营业部', accountCode: '121909876510801' },
+      V003: { bankName: '中国银行广州天河支行', accountCode: '6217856100012345678' },
+      V004: { bankName: '交通银行苏州工业园区支行', accountCode: '325605000018170012345' },
+      V005: { bankName: '中国建设银行北京朝阳支行', accountCode: '11050161360000001234' },
+    },
+    creditRequests: [],
   };
 }
