@@ -15,7 +15,10 @@ import { adoptPayList, emptyReceiptForm, submitRule, type ReceiptForm } from './
 
 const CLEAR_DELAY_MS = 500;
 
-async function normalised<T>(request: () => Promise<unknown>): Promise<NetResult<T | undefined> | undefined> {
+/** A request's normalised reply; undefined after a transport failure. */
+export async function normalised<T>(
+  request: () => Promise<unknown>,
+): Promise<NetResult<T | undefined> | undefined> {
   try {
     return formatNetDatav2<T>((await request()) as NetAnswer);
   } catch {
@@ -205,6 +208,7 @@ export function useCheckout(notice: CheckoutNotice) {
     receiptPopup,
     load,
     initCheckout,
+    payOptions,
     useCoupons,
     cancelCouponsTips,
     editInvoice,
