@@ -28,6 +28,7 @@ import { registerUpgrade } from './upgrade';
 import { registerMessages } from './messages';
 import { registerApprovals } from './approvals';
 import { registerPromotions } from './promotions';
+import { registerStoreBalance } from './storeBalance';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -53,6 +54,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerMessages,
   registerApprovals,
   registerPromotions,
+  registerStoreBalance,
 ];
 
 export function registerOperations(svc: Service): void {

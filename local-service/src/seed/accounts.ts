@@ -18,7 +18,8 @@ export interface StoreSeed {
   companyId: string;
   brand: string;
   stype: string;
-  state: string;
+  /** absent for a store whose card shows no state */
+  state?: string;
   originalid: string;
   invoiceInfo: InvoiceTitleSeed;
 }
@@ -51,6 +52,8 @@ export interface AccountSeed {
 export interface AccountsSeed {
   stores: StoreSeed[];
   accounts: AccountSeed[];
+  /** credit line per store sid ("app/store/balance"); a store without one is refused */
+  balances: Record<string, number>;
 }
 
 const ALL_RIGHTS: AuthorityFlagsSeed = {
@@ -89,7 +92,6 @@ export function accountsSeed(): AccountsSeed {
         companyId: 'ux',
         brand: 'YS02',
         stype: '加盟店',
-        state: '营业中',
         originalid: 'YS-HZ-0002',
         invoiceInfo: {
           name: '杭州悦宿酒店有限公司',
@@ -223,5 +225,6 @@ export function accountsSeed(): AccountsSeed {
         authority: { S004: { ...ALL_RIGHTS, isUpdateName: true, isVadAvodaz: true } },
       },
     ],
+    balances: { S001: 50000.5, S003: 20000, S004: 8000, S005: 0 },
   };
 }
