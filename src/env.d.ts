@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   /** Activity host of the activity list, production and test. */
   readonly VITE_PROD_ACTIVITY_URL?: string;
   readonly VITE_TEST_ACTIVITY_URL?: string;
+  /** Help-centre sites, production and test (chosen by whether the root is the production service). */
+  readonly VITE_PROD_HELP_URL?: string;
+  readonly VITE_TEST_HELP_URL?: string;
   /** Marketplace mini-program that takes online payment and opens shared cards. */
   readonly VITE_MINI_PROGRAM_ID?: string;
   /** Contact values shown or dialled by the pages. */

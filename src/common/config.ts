@@ -39,6 +39,15 @@ export const OSS_URL = setting(env.VITE_OSS_URL, ROOTURL === '' ? '' : 'https://
 /** True when this build talks to the production service (the help centre picks its site by it). */
 export const isProductionService = ROOTURL === PROD_SERVICE_URL;
 
+export const PROD_HELP_URL = setting(env.VITE_PROD_HELP_URL, 'https://help.example-qup.com');
+export const TEST_HELP_URL = setting(env.VITE_TEST_HELP_URL, 'https://help-test.example-qup.com');
+
+/**
+ * The help centre's site. '' in a local build: the local service's stand-in on the app's own
+ * origin, which the caller makes absolute (the in-app web page shows only absolute addresses).
+ */
+export const HELP_SITE = ROOTURL === '' ? '' : isProductionService ? PROD_HELP_URL : TEST_HELP_URL;
+
 /** The only host an update package is downloaded from, over https. */
 export const UPDATE_HOST = setting(env.VITE_UPDATE_HOST, 'https://download.example-qup.com');
 
