@@ -24,6 +24,7 @@ import { registerUploads } from './uploads';
 import { registerCategories } from './categories';
 import { registerBrands } from './brands';
 import { registerProduct } from './product';
+import { registerOlderProduct } from './olderProduct';
 import { registerUpgrade } from './upgrade';
 import { registerMessages } from './messages';
 import { registerApprovals } from './approvals';
@@ -50,6 +51,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerOrders,
   registerUploads,
   registerProduct,
+  registerOlderProduct,
   registerUpgrade,
   registerMessages,
   registerApprovals,

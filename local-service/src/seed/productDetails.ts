@@ -45,6 +45,23 @@ export interface ProductDetailSeed {
   readBeforeBuying?: InfoTableSeed[];
   saleService?: InfoTableSeed[];
   reviews?: ReviewSeed[];
+  /** what the older product record (v1) says in place of the catalogue */
+  older?: OlderDetailSeed;
+}
+
+/** The older product record's own facts; left out: derived from the catalogue. */
+export interface OlderDetailSeed {
+  minOrderQuantity?: number;
+  /** units per pack */
+  specification?: number;
+  /** null: the record carries none */
+  unitFactors?: number | null;
+  /** HTML of the product description */
+  longDesc?: string;
+  /** the quantity popup's text */
+  desc?: string;
+  isShow?: boolean;
+  specifications?: { name: string; value: string }[];
 }
 
 /** One family of variants: its groups, and the product of each combination (item codes joined by "|"). */
@@ -125,6 +142,14 @@ const DESCRIPTION =
   '<p><b>规格</b>：550ml×24瓶</p><table><tr><td>水源</td><td>长白山</td></tr></table>' +
   '<img src="/pictures-gone/spec" onerror="window.__descriptionRan = true">';
 
+/** Font sizes the page evens out, a relative picture, a table, and a handler that must never run. */
+const LONG_DESC =
+  '<p style="font-size:18px;color:#333">550ml×24瓶 天然山泉</p>' +
+  '<p><span style="font-size:12pt">水源：长白山</span></p>' +
+  '<img alt="" src="/medias/details/P0009-desc.png">' +
+  '<table><tr><td>净含量</td><td>550ml</td></tr><tr><td>保质期</td><td>24个月</td></tr></table>' +
+  '<img src="/pictures-gone/long" onerror="window.__longDescRan = true">';
+
 /** Codes the tests name, by the rule each shows. */
 export const DETAIL_SAMPLES = {
   full: 'P0009',
@@ -141,6 +166,22 @@ export const DETAIL_SAMPLES = {
   noStock: 'P0036',
   noVendor: 'P0060',
   specialName: 'P0014',
+} as const;
+
+/** Codes of the older product page's tests, by the quantity rule each shows. */
+export const OLDER_SAMPLES = {
+  /** minimum 3, 4 per pack, whole units; the rich description */
+  minimum3: 'P0009',
+  /** minimum 10, 4 per pack, one decimal */
+  minimum10: 'P0005',
+  /** minimum 0 (taken as 1), 6 per pack */
+  minimum0: 'P0002',
+  /** two decimals, 1 per pack */
+  hundredth: 'P0065',
+  noPrice: 'P0046',
+  /** no vendor: the vendor request answers errors */
+  noVendor: 'P0060',
+  notShown: 'P0012',
 } as const;
 
 const review = (
@@ -171,10 +212,23 @@ export function productDetailsSeed(): ProductDetailsSeed {
         readBeforeBuying: READ_BEFORE_BUYING,
         saleService: SALE_SERVICE,
         reviews: REVIEWS,
+        older: {
+          minOrderQuantity: 3,
+          specification: 4,
+          unitFactors: null,
+          longDesc: LONG_DESC,
+          desc: '按4箱的倍数采购，起订3箱',
+          specifications: [
+            { name: '品牌', value: '山泉' },
+            { name: '净含量', value: '550ml' },
+            { name: '包装', value: '24瓶/箱' },
+          ],
+        },
       },
+      P0005: { older: { minOrderQuantity: 10, specification: 4, unitFactors: 10 } },
       [s.variantSibling]: { gallery: [] },
       [s.stock20]: { inventory: 20 },
-      [s.serviceOnly]: { saleStatus: 1 },
+      [s.serviceOnly]: { saleStatus: 1, older: { isShow: false } },
       [s.notForSale]: { saleStatus: 3 },
       [s.priceOnly]: { saleStatus: 5 },
       [s.unchecked]: { saleStatus: 6, inventory: 20 },
