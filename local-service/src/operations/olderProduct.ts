@@ -33,6 +33,7 @@ const labelsOf = (p: ProductSeed, type: string) => p.labels.filter((l) => l.type
 export function olderRecord(data: Seed, { product: p, detail: d }: DetailOf): Record<string, unknown> {
   const o = d.older ?? {};
   const reviews = d.reviews ?? [];
+  const perPack = o.specification ?? p.quantityMultiple;
   const good = reviews.filter((r) => r.starRate >= 3).length;
   const record: Record<string, unknown> = {
     productId: p.code,
@@ -43,8 +44,8 @@ export function olderRecord(data: Seed, { product: p, detail: d }: DetailOf): Re
     salesVolume: p.salesVolume,
     minOrderQuantity: o.minOrderQuantity ?? p.minOrderQuantity,
     day: 3,
-    minspecification: `${p.quantityMultiple}${p.unit}/箱`,
-    specification: o.specification ?? p.quantityMultiple,
+    minspecification: `${perPack}${p.unit}/箱`,
+    specification: perPack,
     unit: p.unit,
     includeDeliveryFee: p.includeDeliveryFee,
     promotionLabels: labelsOf(p, 'Promotion').map((l) => ({
@@ -63,7 +64,7 @@ export function olderRecord(data: Seed, { product: p, detail: d }: DetailOf): Re
     bimg: d.detailImageUrl ?? `/medias/details/${p.code}-long.png`,
     vendor: p.vendorCode,
     isShow: o.isShow ?? !p.offShelf,
-    desc: o.desc ?? `按${p.quantityMultiple}${p.unit}的倍数采购`,
+    desc: o.desc ?? `按${perPack}${p.unit}的倍数采购`,
     averageRating: reviews.length
       ? Number(
           round(

@@ -18,6 +18,29 @@ export function protectionName(name: string | undefined): string {
   return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`;
 }
 
+/**
+ * The payload of a v1 body held as JSON text in `value` of `data`: undefined when there is none,
+ * a value given as it is, or `unreadable` when the text does not parse.
+ */
+export function valueJson(body: unknown): { value?: unknown; unreadable?: true } {
+  const data = (body as { data?: unknown } | null)?.data;
+  const value = typeof data === 'object' && data !== null ? (data as { value?: unknown }).value : undefined;
+  if (value === undefined || value === null || value === '') return {};
+  if (typeof value !== 'string') return { value };
+  try {
+    return { value: JSON.parse(value) as unknown };
+  } catch {
+    return { unreadable: true };
+  }
+}
+
+/** The review list of a reply; undefined when its text is unreadable. */
+export function reviewListOf(body: unknown): CustomReview[] | undefined {
+  const { value, unreadable } = valueJson(body);
+  if (unreadable) return undefined;
+  return Array.isArray(value) ? (value as CustomReview[]) : [];
+}
+
 export const isGood = (review: CustomReview): boolean => (review.rating ?? 0) >= 3;
 
 /** Good reviews over all loaded, in per cent with two decimals; "0" before any review. */

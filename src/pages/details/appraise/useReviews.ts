@@ -3,21 +3,7 @@ import { GetProductCustomReview } from '@/common/api/v1';
 import { failureText, formatNetData } from '@/common/normalise';
 import { CurrentUser } from '@/common/session';
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/feedback';
-import { isGood, praiseRate, type CustomReview } from './appraiseRules';
-
-/** The review list as JSON text in `value` of `data`; undefined when that text is unreadable. */
-function listOf(body: unknown): CustomReview[] | undefined {
-  const data = (body as { data?: unknown } | null)?.data;
-  const value = typeof data === 'object' && data !== null ? (data as { value?: unknown }).value : undefined;
-  if (value === undefined || value === null || value === '') return [];
-  if (typeof value !== 'string') return Array.isArray(value) ? (value as CustomReview[]) : [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? (parsed as CustomReview[]) : [];
-  } catch {
-    return undefined;
-  }
-}
+import { isGood, praiseRate, reviewListOf, type CustomReview } from './appraiseRules';
 
 /** The reviews of one product, ten a page, split into good and bad as they come. */
 export function useReviews() {
@@ -47,7 +33,7 @@ export function useReviews() {
       return; // transport failure: the wrapper has shown its toast
     }
     hideLoading();
-    const list = res.state === 'ok' ? listOf(res.data) : undefined;
+    const list = res.state === 'ok' ? reviewListOf(res.data) : undefined;
     if (!list) {
       // an unreadable list is a failed reply
       showToast({ title: res.state === 'erro' ? failureText(res) : '网络请求错误', icon: 'none' });
