@@ -52,4 +52,24 @@ describe('build settings', () => {
     expect(c.isProductionService).toBe(true);
     expect(c.OSS_URL).toMatch(/^https:\/\//);
   });
+
+  it.each([
+    ['a local build takes the stand-in on its own origin', undefined, ''],
+    [
+      'the production service takes the production help site',
+      'https://api.example.test',
+      'https://help.example.test',
+    ],
+    [
+      'any other service takes the test help site',
+      'https://api-stg.example.test',
+      'https://help-test.example.test',
+    ],
+  ])('%s', async (_case, root, site) => {
+    vi.stubEnv('VITE_PROD_SERVICE_URL', 'https://api.example.test');
+    vi.stubEnv('VITE_PROD_HELP_URL', 'https://help.example.test/');
+    vi.stubEnv('VITE_TEST_HELP_URL', 'https://help-test.example.test');
+    vi.stubEnv('VITE_ROOT_URL', root);
+    expect((await import('./config')).HELP_SITE).toBe(site);
+  });
 });
