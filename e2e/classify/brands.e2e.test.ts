@@ -70,6 +70,31 @@ describe('the brand list', () => {
   });
 });
 
+describe('the operation guide', () => {
+  it('previews the guide full screen, and a long press offers its three actions', async () => {
+    await app.open(LIST);
+    await app.page.clock.install();
+    await page().getByRole('button', { name: '操作指引' }).click();
+    const picture = visible(app.page.locator('.van-image-preview img'));
+    await picture.waitFor();
+    expect(await picture.getAttribute('src')).toMatch(/\/b2b-app\/Qup_applet\/Operation_guide\.png$/);
+    // a held finger: the clock moves on between touching and lifting
+    const box = (await picture.boundingBox())!;
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await app.page.clock.fastForward(800);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const sheet = visible(app.page.locator('.van-action-sheet'));
+    await expect
+      .poll(() => sheet.locator('.van-action-sheet__name').allTextContents())
+      .toEqual(['发送给朋友', '保存图片', '收藏']);
+    await sheet.getByRole('button', { name: '收藏' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await picture.count()).toBe(1);
+  });
+});
+
 describe('the classify search of a brand', () => {
   it('matches the customer unit without token or envelope and opens brand mode; its back button returns', async () => {
     await openSearch(`data=${encodeURIComponent(JSON.stringify(JC01))}`);

@@ -18,6 +18,13 @@ export const BRAND_PICTURES = {
   close: `${APPLET}closeShareCode.png`,
 };
 
+/** The operation guide, full screen; its long-press menu asks nothing of the page. */
+export const GUIDE_PREVIEW = {
+  urls: [BRAND_PICTURES.guide],
+  current: 0,
+  longPressActions: { itemList: ['发送给朋友', '保存图片', '收藏'] },
+};
+
 /** What the classify-search page reads of its brand record. */
 export interface BrandRecord {
   brandId?: string;

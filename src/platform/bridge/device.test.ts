@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getShareProviders,
   installUpdate,
@@ -118,5 +118,23 @@ describe('device argument checks and the fake', () => {
   ])('preview starts at the right picture %#', (o, index) => {
     previewImage(o);
     expect(fakes.callsOf('device', 'previewImage')[0].args[0]).toEqual({ urls: o.urls, index });
+  });
+
+  it('a long press on a preview answers with the chosen entry and its picture, or the dismissal', () => {
+    const success = vi.fn();
+    const fail = vi.fn();
+    const menu = { itemList: ['发送给朋友', '保存图片', '收藏'], success, fail };
+    fakes.previewLongPresses.push(2, 'cancel');
+    previewImage({ urls: ['a', 'b'], current: 'b', longPressActions: menu });
+    previewImage({ urls: ['a'], longPressActions: menu });
+    expect(success.mock.calls).toEqual([[{ tapIndex: 2, index: 1 }]]);
+    expect(fail.mock.calls).toEqual([[{ errMsg: 'showActionSheet:fail cancel' }]]);
+  });
+
+  it('leaves out a long-press menu without entries', () => {
+    previewImage({ urls: ['a'], longPressActions: { itemList: [] } });
+    expect(fakes.callsOf('device', 'previewImage')[0].args[0]).not.toHaveProperty(
+      'longPressActions.itemList',
+    );
   });
 });

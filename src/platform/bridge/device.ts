@@ -6,7 +6,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { logBridgeCall } from './log';
-import { backendSlot, bridgeError, isNative, nativePlatform } from './native';
+import { backendSlot, bridgeError, isNative, nativePlatform, type BridgeError } from './native';
 import { openOverlay } from './overlay';
 import { removeDownload } from './network';
 
@@ -24,10 +24,21 @@ export interface ChooseImageResult {
   tempFiles: { path: string; size: number }[];
 }
 
+/** The menu a long press on a previewed picture opens. */
+export interface PreviewLongPressActions {
+  itemList: string[];
+  itemColor?: string;
+  /** the chosen entry of `itemList` and the picture it was chosen on */
+  success?: (result: { tapIndex: number; index: number }) => void;
+  /** the menu was dismissed */
+  fail?: (error: BridgeError) => void;
+}
+
 export interface PreviewImageOptions {
   urls: string[];
   /** the address or the index of the first picture shown */
   current?: string | number;
+  longPressActions?: PreviewLongPressActions;
 }
 
 export interface ScanResult {
@@ -80,7 +91,7 @@ export interface DeviceBackend {
   makePhoneCall(phoneNumber: string): Promise<void>;
   setClipboard(text: string): Promise<void>;
   chooseImage(o: Required<ChooseImageOptions>): Promise<ChooseImageResult>;
-  previewImage(o: { urls: string[]; index: number }): void;
+  previewImage(o: { urls: string[]; index: number; longPressActions?: PreviewLongPressActions }): void;
   scanCode(): Promise<ScanResult>;
   getShareProviders(): Promise<string[]>;
   share(o: ShareOptions): Promise<void>;
@@ -225,8 +236,10 @@ function webDevice(): DeviceBackend {
     },
     setClipboard: copyInBrowser,
     chooseImage: pickFiles,
-    previewImage: ({ urls, index }) => {
-      void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, index));
+    previewImage: ({ urls, index, longPressActions }) => {
+      void import('./imagePreview').then(({ openImagePreview }) =>
+        openImagePreview(urls, index, longPressActions),
+      );
     },
     scanCode: typedScan,
     async getShareProviders() {
@@ -375,10 +388,15 @@ export function chooseImage({
   return deviceBackend.get().chooseImage({ count: Math.max(1, count), sourceType });
 }
 
-export function previewImage({ urls, current }: PreviewImageOptions): void {
+/** A long press opens `longPressActions` as a menu; a menu without entries is left out. */
+export function previewImage({ urls, current, longPressActions }: PreviewImageOptions): void {
   if (!urls.length) return;
   const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current);
-  deviceBackend.get().previewImage({ urls, index: Math.min(Math.max(at, 0), urls.length - 1) });
+  deviceBackend.get().previewImage({
+    urls,
+    index: Math.min(Math.max(at, 0), urls.length - 1),
+    longPressActions: longPressActions?.itemList.length ? longPressActions : undefined,
+  });
 }
 
 /** Rejects when cancelled or failed. */

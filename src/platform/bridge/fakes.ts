@@ -105,6 +105,8 @@ function createFakes() {
     /** tapIndex of the next showActionSheet calls, or 'cancel'; 'cancel' when empty */
     actionSheetAnswers: [] as (number | 'cancel')[],
 
+    /** the next previews with a long-press menu are long-pressed and answered so (tapIndex or 'cancel') */
+    previewLongPresses: [] as (number | 'cancel')[],
     /** results of the next scanCode calls; a cancelled scan when empty */
     scanResults: [] as (string | ScanResult | BridgeError)[],
     /** results of the next chooseImage calls; a cancel when empty */
@@ -156,6 +158,7 @@ function createFakes() {
         waiting: null,
         modalAnswers: [],
         actionSheetAnswers: [],
+        previewLongPresses: [],
         scanResults: [],
         chosenImages: [],
         clipboard: '',
@@ -337,6 +340,10 @@ function createFakes() {
     },
     previewImage(o) {
       record('device', 'previewImage', [o]);
+      const menu = o.longPressActions;
+      const answer = menu ? state.previewLongPresses.shift() : undefined;
+      if (answer === 'cancel') menu?.fail?.(bridgeError('showActionSheet:fail cancel'));
+      else if (answer !== undefined) menu?.success?.({ tapIndex: answer, index: o.index });
     },
     async scanCode() {
       record('device', 'scanCode', []);
