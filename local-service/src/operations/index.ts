@@ -30,6 +30,7 @@ import { registerMessages } from './messages';
 import { registerApprovals } from './approvals';
 import { registerPromotions } from './promotions';
 import { registerStoreBalance } from './storeBalance';
+import { registerOlderSearch } from './olderSearch';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -57,6 +58,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerApprovals,
   registerPromotions,
   registerStoreBalance,
+  registerOlderSearch,
 ];
 
 export function registerOperations(svc: Service): void {

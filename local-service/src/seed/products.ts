@@ -229,6 +229,9 @@ const OVERRIDES: Record<string, Partial<ProductSeed>> = {
   P0004: { quantityMultiple: 0.1, minOrderQuantity: 0 },
   P0057: { minOrderQuantity: 30 },
   P0059: { offShelf: true },
+  // the older result rows: a 7 % rate (0.07 × 100 is not 7 in binary floats) and no sales
+  P0040: { tax: { percent: 7, fraction: 0.07 } },
+  P0041: { salesVolume: 0 },
   // one of each quantity rule (the cart's quantity box and the line update check them)
   P0061: { unitFactors: 1, quantityMultiple: 1, minOrderQuantity: 1, stock: 50, stores: undefined },
   P0062: { unitFactors: 1, quantityMultiple: 5, minOrderQuantity: 10, stock: 900, stores: undefined },

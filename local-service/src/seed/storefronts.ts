@@ -23,6 +23,17 @@ export interface StorefrontSeed {
   menu: StoreMenuSeed[];
   rotating: BannerSeed[];
   details: BannerSeed[];
+  /** the older shop page's vendor detail */
+  older?: OlderVendorDetailSeed;
+}
+
+export interface OlderVendorDetailSeed {
+  description: string;
+  address: string;
+  rating: { communication: number; satisfaction: number; delivery: number; shopperAttitude: number };
+  banners: { url: string; type: string; link: string }[];
+  newProducts: string[];
+  showProducts: string[];
 }
 
 const pic = (name: string) => `/medias/storefronts/${name}.png`;
@@ -61,6 +72,18 @@ export function storefrontsSeed(): Record<string, StorefrontSeed> {
         { imageUrl: pic('a-detail-1'), redirectType: '', redirectParameter: '' },
         { imageUrl: pic('a-detail-2'), redirectType: 'GOODS', redirectParameter: 'P0016' },
       ],
+      older: {
+        description: '专注酒店布草十余年，提供毛巾、床品与洗涤一站式服务。',
+        address: '浙江省杭州市余杭区布草产业园8号',
+        // one rating unset: the page shows "-" for it
+        rating: { communication: 4.855, satisfaction: 4.6, delivery: 0, shopperAttitude: 4.345 },
+        banners: [
+          { url: pic('a-older-1'), type: 'GOODS', link: 'P0014' },
+          { url: pic('a-older-2'), type: 'VENDOR', link: a },
+        ],
+        newProducts: codes(70, 73),
+        showProducts: codes(14, 16),
+      },
     },
     [STOREFRONT_ROLES.B]: {
       boxes: [{ title: '热销饮品', products: ['P0009', 'P0010', 'P0011', 'P0012'] }],

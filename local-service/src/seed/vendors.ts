@@ -34,6 +34,8 @@ export interface VendorSeed {
   deliveryRating?: number | null;
   communicationRating?: number | null;
   satisfactionRating?: number | null;
+  /** the older vendor search's kind: platform vendors, or the group's own ("UNGENERAL"); default GENERAL */
+  vendorType?: 'GENERAL' | 'UNGENERAL';
 }
 
 export interface VendorsSeed {
@@ -161,6 +163,7 @@ export function vendorsSeed(): VendorsSeed {
         checkInYears: 6,
         averageRating: 4.8,
         salesVolume: 52110,
+        vendorType: 'UNGENERAL',
       }),
       // the storefronts' roles: seed/storefronts.ts
       v('V002', '杭州悦洁布草洗涤有限公司', ['mc_1_cloth', 'mc_1_service'], {
@@ -180,6 +183,7 @@ export function vendorsSeed(): VendorsSeed {
       // the product page's vendor without logo
       v('V004', '苏州清风清洁用品有限公司', ['mc_1_operatingconsumables'], {
         logo: '',
+        vendorType: 'UNGENERAL',
         checkInYears: 2.7,
         averageRating: 4.2,
         salesVolume: 8800,
