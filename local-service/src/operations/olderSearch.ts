@@ -53,7 +53,8 @@ function pageOf(body: Record<string, unknown>): { pageNumber: number; pageSize: 
 
 /** A product in the older record's shape: pictures as `images`, the price as display text. */
 function olderCard(ctx: OpContext, card: Record<string, unknown>, seed: ProductSeed | undefined) {
-  const { price: _price, formatPrice, imageUrl, ...rest } = card;
+  const { price: _price, formatPrice, ...rest } = card;
+  const imageUrl = card.imageUrl;
   const single = ctx.data.search.older.singlePicture.includes(String(card.code));
   const picture = typeof imageUrl === 'string' ? imageUrl : '';
   const images = single
