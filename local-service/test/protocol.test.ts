@@ -56,9 +56,7 @@ describe('addresses', () => {
           payload: op.envelope === false ? { brandId: 'B1' } : envelope(),
         });
         expect(res.statusCode, op.path).toBe(200);
-        if (op.name === 'getAccessToken')
-          expect(res.json()).toMatchObject({ message: 'success', list: { value: expect.any(String) } });
-        else expect(res.json(), op.path).toMatchObject({ result: '1', errors: [] });
+        expect(res.json(), op.path).toMatchObject({ result: '1', errors: [] });
       }
       for (const op of V1_OPERATIONS.filter((o) => app.qup.placeholders.has(absolutePath(o.path)))) {
         const res = await app.inject({ method: 'POST', url: absolutePath(op.path), payload: {} });

@@ -8,17 +8,12 @@
  */
 import { isRegistered, v1, v2, type Service } from './register';
 import { absolutePath } from './faults';
-import { rawReply } from './replies';
 
 /** The deviating v2 addresses, absolute. */
 export const DEVIATING_PATHS = {
   findEvaluation: '/zqqupws//v2/marketplace/product/findEvaluation',
   generateQR: '/zqpppws/v2/marketplace/customer/generateQR',
 } as const;
-
-/** A 1×1 transparent PNG, Base64 (the placeholder QR picture). */
-export const BLANK_PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 export interface V2Entry {
   name: string;
@@ -299,9 +294,7 @@ export function registerPlaceholders(svc: Service): void {
   for (const entry of V2_OPERATIONS) {
     if (isRegistered(svc, entry.path)) continue;
     svc.placeholders.add(absolutePath(entry.path));
-    if (entry.name === 'getAccessToken') {
-      v2(svc, entry.path, {}, () => rawReply({ message: 'success', list: { value: BLANK_PNG_BASE64 } }));
-    } else if (entry.name === 'matchingCustomerUnitByRegionAndCity') {
+    if (entry.name === 'matchingCustomerUnitByRegionAndCity') {
       v2(svc, entry.path, { envelope: false, auth: 'ignore' }, () => entry.empty);
     } else if (entry.envelope === false) {
       v2(svc, entry.path, { envelope: false }, () => entry.empty);
