@@ -77,6 +77,14 @@ describe('a category event', () => {
     });
   });
 
+  it('hands a tapped carousel picture to the link dispatcher', async () => {
+    await openEvent('PE001');
+    await drawn(3);
+    await page().getByRole('button', { name: '活动图1' }).click();
+    await waitForRoute(app.page, 'pages/details/index/index');
+    expect((await opened(app.page)).query).toMatchObject({ id: 'P0014', vt: 'ACTIVITY' });
+  });
+
   it('with expand shows every product and no toggle; a guest sees no prices', async () => {
     await openEvent('PE005');
     await drawn(3);
@@ -152,10 +160,18 @@ describe('loading', () => {
     await app.page.unroute('**/search/searchProduct');
   });
 
-  it('toasts when the event cannot be loaded', async () => {
+  it('toasts when the event cannot be loaded, and says so on the page', async () => {
     await app.control('faults', { path: 'promotionEvent/findPromotionEventDetail', code: '500' });
     await openEvent('PE001');
     await waitForToast(app.page, '获取促销专区数据失败');
+    await page().locator('.van-empty', { hasText: '获取促销专区数据失败' }).waitFor();
     expect(await sections().count()).toBe(0);
+  });
+
+  it('says there are no products when every section search is refused', async () => {
+    await app.control('faults', { path: 'search/searchProduct', code: '500' });
+    await openEvent('PE001');
+    await page().locator('.van-empty', { hasText: '暂无活动商品' }).waitFor();
+    expect(await page().locator('.promo__card').count()).toBe(0);
   });
 });

@@ -60,6 +60,7 @@ describe('loading an event', () => {
     // matched by position; a refused search leaves its section empty without a word
     expect(productCodes(p)).toEqual([['a1', 'a2'], [], ['c1']]);
     expect(toasts()).toEqual([]);
+    expect(p.outcome.value).toBe('drawn');
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
   });
 
@@ -98,6 +99,7 @@ describe('loading an event', () => {
     expect(api.searchProduct).not.toHaveBeenCalled();
     expect(p.promotionInfo.value).toMatchObject({ active: true, eventDto: [] });
     expect(p.maskShow.value).toBe(false);
+    expect(p.outcome.value).toBe('failed');
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
   });
 

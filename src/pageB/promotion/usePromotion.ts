@@ -40,6 +40,8 @@ export function usePromotion() {
   const promotionInfo = ref<PromotionInfo>(pendingInfo());
   const errorMsg = ref('');
   const maskShow = ref(false);
+  /** how the load ended; the page shows an empty state rather than nothing */
+  const outcome = ref<'loading' | 'failed' | 'drawn'>('loading');
 
   /** After a fault in the joint pass: each section again, in order, each failure reported. */
   async function oneByOne(code: string, event: PromotionInfo): Promise<void> {
@@ -68,6 +70,7 @@ export function usePromotion() {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       hideLoading();
       showToast({ title: EVENT_FAILED, icon: 'none' });
+      outcome.value = 'failed';
       return;
     }
     const event = readEvent(data);
@@ -86,6 +89,7 @@ export function usePromotion() {
         event.eventDto[i].listShow = false;
       });
     promotionInfo.value = event;
+    outcome.value = 'drawn';
     hideLoading();
   }
 
@@ -93,5 +97,5 @@ export function usePromotion() {
     section.listShow = !section.listShow;
   }
 
-  return { promotionInfo, errorMsg, maskShow, load, toggle };
+  return { promotionInfo, errorMsg, maskShow, outcome, load, toggle };
 }
