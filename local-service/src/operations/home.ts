@@ -13,7 +13,7 @@ import {
   toProductCard,
   type ProductSeed,
 } from '../seed/products';
-import type { VendorSeed } from '../seed/vendors';
+import { originalCodeOf, type VendorSeed } from '../seed/vendors';
 import { storeCategoryProducts } from './storefront';
 import { eventProducts } from './promotions';
 
@@ -105,6 +105,17 @@ function chosenFacets(facets: unknown): Map<string, string[]> {
   return chosen;
 }
 
+/** Vendor facet values may name a vendor by its original code; the search keys vendors by code. */
+function byVendorCode(
+  chosen: Map<string, string[]>,
+  vendors: Map<string, VendorSeed>,
+): Map<string, string[]> {
+  const picked = chosen.get('vendor');
+  if (!picked) return chosen;
+  const codes = new Map([...vendors.values()].map((v) => [originalCodeOf(v), v.code]));
+  return new Map(chosen).set('vendor', [...new Set(picked.map((c) => codes.get(c) ?? c))]);
+}
+
 const inFacets = (p: ProductSeed, chosen: Map<string, string[]>): boolean =>
   [...chosen].every(([code, values]) => FACET_KEYS[code](p).some((v) => values.includes(v)));
 
@@ -191,7 +202,7 @@ export function searchProducts(data: Seed, body: Record<string, unknown>, storeI
   // an event's products only; an unknown event has none
   const events = wanted('promotionEvent');
   const inEvents = events.length ? eventProducts(data, events) : undefined;
-  const chosen = chosenFacets(body.facets);
+  const chosen = byVendorCode(chosenFacets(body.facets), vendors);
   const speedUp = truthy(body.isSpeedUp);
   // one vendor's own category: both codes or nothing
   const vendorChannel = text(body.accessChannel) === 'vendor';

@@ -31,6 +31,7 @@ import { registerApprovals } from './approvals';
 import { registerPromotions } from './promotions';
 import { registerStoreBalance } from './storeBalance';
 import { registerOlderSearch } from './olderSearch';
+import { registerVendorProfile } from './vendorProfile';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -59,6 +60,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerPromotions,
   registerStoreBalance,
   registerOlderSearch,
+  registerVendorProfile,
 ];
 
 export function registerOperations(svc: Service): void {

@@ -8,7 +8,7 @@ import type { Seed } from '../seed';
 import type { ProductActivitySeed } from '../seed/productActivities';
 import type { ProductDetailSeed, SaleStatusSeed } from '../seed/productDetails';
 import { formatYuan, toProductCard, type ProductSeed } from '../seed/products';
-import type { VendorSeed } from '../seed/vendors';
+import { originalCodeOf, type VendorSeed } from '../seed/vendors';
 import { visibleTo } from './home';
 
 const NOT_FOUND = '3001';
@@ -121,7 +121,7 @@ export function vendorReply(vendor: VendorSeed): Record<string, unknown> {
     cooperateStatus: vendor.checkInYears < 1 ? '新入驻' : '合作中',
     telephone: vendor.telephone,
     contractor: vendor.contractor,
-    originalCode: `O-${vendor.code}`,
+    originalCode: originalCodeOf(vendor),
   };
   if (vendor.logo) record.logo = vendor.logo;
   if (vendor.serviceCode !== null) record.serviceCode = vendor.serviceCode;

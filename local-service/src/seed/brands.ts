@@ -35,6 +35,14 @@ export function brandsSeed(): BrandsSeed {
       },
       // no customer unit matched yet, and no logo
       { brandId: 'MS01', brandName: '暮山民宿', logoUrl: '', parentBrandId: 'zqh' },
+      // its unit's assortment is linen only: the vendor profile lists fewer of A's categories
+      {
+        brandId: 'LX01',
+        brandName: '澜栖酒店',
+        logoUrl: '/medias/brands/LX01.png',
+        parentBrandId: 'zqh',
+        customerUnit: 'CU-LX01',
+      },
     ],
   };
 }

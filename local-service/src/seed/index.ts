@@ -30,6 +30,8 @@ import { productActivitiesSeed } from './productActivities';
 import { upgradeSeed } from './upgrade';
 import { messagesSeed } from './messages';
 import { promotionsSeed } from './promotions';
+import { vendorProfilesSeed } from './vendorProfiles';
+import { classAVendorsSeed } from './classAVendors';
 
 export function buildSeed() {
   return {
@@ -57,6 +59,8 @@ export function buildSeed() {
     upgrade: upgradeSeed(),
     messages: messagesSeed(),
     promotions: promotionsSeed(),
+    vendorProfiles: vendorProfilesSeed(),
+    classAVendors: classAVendorsSeed(),
   };
 }
 

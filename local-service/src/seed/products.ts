@@ -331,7 +331,10 @@ export function productsSeed(count = seedProductCount()): ProductsSeed {
   products.push(...constructionOfferings());
   return {
     products,
-    customerUnits: { 'CU-HZ01': ['mc_1_cloth', 'mc_1_roomsupplies', 'mc_1_service'] },
+    customerUnits: {
+      'CU-HZ01': ['mc_1_cloth', 'mc_1_roomsupplies', 'mc_1_service'],
+      'CU-LX01': ['mc_1_cloth'],
+    },
   };
 }
 

@@ -10,6 +10,8 @@ export interface VendorSeed {
   isClassA: boolean;
   telephone: string;
   contractor: string;
+  /** the code the product search's vendor facet knows the vendor by; absent: "O-" and the code */
+  originalCode?: string;
   /** 1 (or "1"): phone calls; another value but 0: customer chat; 0 or null: none (null: left out) */
   serviceCode: number | string | null;
   checkInYears: number;
@@ -37,6 +39,8 @@ export interface VendorSeed {
   /** the older vendor search's kind: platform vendors, or the group's own ("UNGENERAL"); default GENERAL */
   vendorType?: 'GENERAL' | 'UNGENERAL';
 }
+
+export const originalCodeOf = (vendor: VendorSeed): string => vendor.originalCode ?? `O-${vendor.code}`;
 
 export interface VendorsSeed {
   vendors: VendorSeed[];
@@ -167,6 +171,7 @@ export function vendorsSeed(): VendorsSeed {
       }),
       // the storefronts' roles: seed/storefronts.ts
       v('V002', '杭州悦洁布草洗涤有限公司', ['mc_1_cloth', 'mc_1_service'], {
+        originalCode: 'HZYJ-0002',
         serviceCode: 1,
         checkInYears: 2.7,
         averageRating: 4.6,
