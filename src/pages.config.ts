@@ -267,7 +267,7 @@ export const PAGES: PageRecord[] = [
   {
     path: 'pages/details/storeShop/shopDetails',
     component: () => import('./pages/details/storeShop/shopDetails.vue'),
-    style: { navigationStyle: 'custom', title: '店铺详情', barColor: '#FFFFFF' },
+    style: { navigationStyle: 'custom', title: '店铺档案', barColor: '#FFFFFF' },
   },
   {
     path: 'pages/home/details/details',

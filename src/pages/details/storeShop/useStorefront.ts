@@ -38,7 +38,8 @@ function okData<T>(res: Reply): T | undefined {
   return body && String(body.result) === '1' ? (body.data as T) : undefined;
 }
 
-async function attempt<T>(request: () => Promise<Reply>): Promise<T | undefined> {
+/** The data of a 200 answer with result 1; undefined for any other answer or a failed request. */
+export async function attempt<T>(request: () => Promise<Reply>): Promise<T | undefined> {
   try {
     return okData<T>(await request());
   } catch {
