@@ -26,7 +26,8 @@ async function clearLog(): Promise<void> {
 }
 
 async function keepShare(value: unknown): Promise<void> {
-  await app.page.evaluate(([k, v]) => window.localStorage.setItem(k, JSON.stringify(v)), [SHARE, value]);
+  const raw = JSON.stringify(value);
+  await app.page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [SHARE, raw]);
 }
 
 /** Opens the profile on top of the home tab, as a link inside the app does. */
