@@ -209,6 +209,8 @@ describe('the profile of a guest', () => {
   it('toasts a missing code and goes back 1.5 s later, sending nothing', async () => {
     await app.page.clock.install();
     await app.open(HOME);
+    // time stands still but for the steps below
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
     await clearLog();
     await push(app.page, PROFILE);
     await waitForRoute(app.page, PROFILE);
