@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync, rmSync } from 'node
 import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { fillLogin } from '../e2e/account/account';
 import { launchBrowser } from '../e2e/helpers';
 import { interleave, line, notAvailable, percentile } from './stats';
 
@@ -276,6 +277,46 @@ async function searchList(browser: Browser, url: string): Promise<void> {
   report(line('search-list-heap-mb', heaps, 'MB', 1));
 }
 
+// A plain script text, like the first-card timer: the runner's helpers do not exist in the page.
+const CALENDAR_OPEN = `new Promise((resolve) => {
+  const start = performance.now();
+  document.querySelector('.delivery-row').click();
+  const poll = () => {
+    if (document.querySelector('.van-calendar .van-calendar__day'))
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    else requestAnimationFrame(poll);
+  };
+  poll();
+})`;
+
+/** The delivery-date calendar of S001's checkout: time from the tap to its painted months, and DOM nodes open. */
+async function calendar(browser: Browser, url: string): Promise<void> {
+  const times: number[] = [];
+  const nodes: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const { context, page, cdp } = await phoneContext(browser);
+    try {
+      await page.goto(`${url}/#/pages/template/login/login`);
+      await fillLogin(page, 'buyer01', 'Qup123456');
+      await page.locator('.qup-page').getByRole('button', { name: '登录', exact: true }).click();
+      await page.locator('.qup-page[data-route="pages/home/index/index"]').waitFor({ timeout: 30_000 });
+      await page.evaluate(
+        () => (window.location.hash = '#/pages/shopCar/settlement/settlement?cartId=00010001'),
+      );
+      const row = page.locator('.delivery-row');
+      await row.waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      const ms = await page.evaluate<number>(CALENDAR_OPEN);
+      times.push(ms);
+      nodes.push(await domNodes(page, cdp));
+    } finally {
+      await context.close();
+    }
+  }
+  report(line('calendar-open-ms', times, 'ms', 0));
+  report(line('calendar-dom-nodes', nodes, 'nodes', 0));
+}
+
 const STACK_PAGES = [
   'pages/details/index/index?id=P0001',
   'pages/details/index/index?id=P0002',
@@ -382,6 +423,7 @@ async function main(): Promise<void> {
     await guarded(['search-list-dom-nodes', 'search-list-heap-mb'], () => searchList(browser, service.url));
     await guarded(['activity-list-frames-share'], () => activityList(browser, service.url));
     await guarded(['deep-stack-heap-ratio', 'deep-stack-dom-ratio'], () => deepStack(browser, service.url));
+    await guarded(['calendar-open-ms', 'calendar-dom-nodes'], () => calendar(browser, service.url));
   } finally {
     rmSync(join(DIST, REFERENCE_FILE), { force: true });
     await browser.close();
