@@ -76,13 +76,25 @@ describe('order submission', () => {
 
   it('lets incomplete billing data go on with "继续提交", without the Q速达 question', async () => {
     await openCheckout('buyer02', '00050001');
-    await page().getByRole('button', { name: '提交订单' }).click();
     const receipt = visible(app.page.getByRole('dialog', { name: '开票信息提示' }));
+    // the paper type lacks the tax code: nothing but "知道了"
+    await page().getByRole('button', { name: '增值税普通发票(纸质)' }).click();
+    await expect.poll(() => page().locator('.settle__type--on').textContent()).toContain('纸质');
+    await page().getByRole('button', { name: '提交订单' }).click();
+    await receipt.waitFor();
+    expect(await receipt.getByRole('button').allTextContents()).toContain('知道了');
+    expect(await receipt.getByRole('button', { name: '继续提交' }).count()).toBe(0);
+    await receipt.getByRole('button', { name: '知道了' }).click();
+    await expect.poll(() => receipt.count()).toBe(0);
+    await page().getByRole('button', { name: '增值税普通发票(电子)' }).click();
+    await expect.poll(() => page().locator('.settle__type--on').textContent()).toContain('电子');
+    await page().getByRole('button', { name: '提交订单' }).click();
     await receipt.waitFor();
     expect(await receipt.locator('.receipt__address').textContent()).toBe('邮箱');
     expect(await receipt.locator('.receipt__info').textContent()).toBe('');
     await receipt.getByRole('button', { name: '继续提交' }).click();
     await waitForToast(app.page, '订单提交成功');
+    expect(await notice(app.page).count()).toBe(0);
     await waitForRoute(app.page, 'pages/mine/order/index');
     expect(await requests(app, 'checkout/placeOrder')).toHaveLength(1);
   });

@@ -92,10 +92,15 @@ describe('checkout', () => {
     expect(dataOf(await call('creditpay/getCreditQuota'))).toEqual({ value: 1000 });
   });
 
-  it("gives buyer02's cart its two vouchers and no credit", async () => {
+  it("gives buyer02's cart its two vouchers, a Q速达 shortfall, online payment chosen and no credit", async () => {
     const call = await as('buyer02', 'S005');
     const data = dataOf<Checkout>(await call('checkout/checkout', { cartId: SEED_CART_IDS.S005 }));
     expect(data.cart.vouchers.map((v) => v.code)).toEqual(['QUP10', 'QUP5']);
+    expect(data.cart.deliveryInfo).toMatchObject({ qdeliverycost: 15, qdeliveryThresholdGap: 179.6 });
+    const modes = dataOf<{ code: string; selected: boolean }[]>(
+      await call('checkout/findPaymentModeList', { orderId: SEED_CART_IDS.S005 }),
+    );
+    expect(modes.filter((m) => m.selected).map((m) => m.code)).toEqual(['Online_Pay']);
     expect(dataOf(await call('creditpay/getCreditQuota'))).toEqual({ value: 0 });
   });
 });

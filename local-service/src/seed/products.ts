@@ -64,7 +64,7 @@ export interface ProductsSeed {
 }
 
 /** Products with Q速达 express delivery. */
-const SPEED_UP = new Set(['P0001', 'P0005', 'P0008', 'P0011', 'P0013', 'P0017', 'P0020']);
+const SPEED_UP = new Set(['P0001', 'P0005', 'P0008', 'P0011', 'P0013', 'P0017', 'P0020', 'P0021']);
 
 /** Products that keep an older record's id. */
 const PRO_IDS: Record<string, string> = { P0004: 'old-4', P0007: 'old-7', P0008: 'old-8' };
