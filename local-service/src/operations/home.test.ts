@@ -145,7 +145,11 @@ describe('searchProduct', () => {
 
   it.each([
     ['a product-selection q', { q: ':relevance:code:P0001:code:P0002' }, ['P0001', 'P0002']],
-    ['Q速达 only', { isSpeedUp: true }, ['P0001', 'P0005', 'P0008', 'P0011', 'P0013', 'P0017', 'P0020', 'P0021']],
+    [
+      'Q速达 only',
+      { isSpeedUp: true },
+      ['P0001', 'P0005', 'P0008', 'P0011', 'P0013', 'P0017', 'P0020', 'P0021'],
+    ],
     ['class A as a boolean', { isCLassA: true, categoryCode: 'mc_1_cloth' }, []],
     ['not class A as a boolean', { isCLassA: false, categoryCode: 'mc_1_cloth' }, ['P0014']],
     [
