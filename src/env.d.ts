@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   /** Help-centre sites, production and test (chosen by whether the root is the production service). */
   readonly VITE_PROD_HELP_URL?: string;
   readonly VITE_TEST_HELP_URL?: string;
+  /** The outside page the storefront test page shows. */
+  readonly VITE_STORESHOP_PAGE_URL?: string;
   /** Marketplace mini-program that takes online payment and opens shared cards. */
   readonly VITE_MINI_PROGRAM_ID?: string;
   /** Contact values shown or dialled by the pages. */

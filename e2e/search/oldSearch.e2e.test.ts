@@ -73,6 +73,8 @@ describe('older search of buyer01', () => {
     await page().getByRole('button', { name: '切换显示' }).click();
     await visible(page().locator('.shop-box__row').first()).waitFor();
     expect(await page().locator('.shop-box__row').first().textContent()).toContain('销量:');
+    const vendors = await page().locator('.shop-box__row [data-vendor]').allTextContents();
+    expect(new Set(vendors)).toEqual(new Set(['杭州悦洁布草洗涤有限公司']));
     await searchFor('A&B #1');
     expect((await nth(VENDOR_PRODUCTS, 2)).q).toBe(`A&B #1${SUFFIX}`);
   });

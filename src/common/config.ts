@@ -51,5 +51,11 @@ export const HELP_SITE = ROOTURL === '' ? '' : isProductionService ? PROD_HELP_U
 /** The only host an update package is downloaded from, over https. */
 export const UPDATE_HOST = setting(env.VITE_UPDATE_HOST, 'https://download.example-qup.com');
 
+/**
+ * The outside page of the storefront test page; by default the local service's stand-in. A
+ * relative address is read against the app's own.
+ */
+export const STORESHOP_PAGE_URL = setting(env.VITE_STORESHOP_PAGE_URL, `${ROOTURL}/local-pages/storeshop`);
+
 /** The app's page in the iOS app store. */
 export const IOS_STORE_URL = setting(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/cn/app/id0000000000');

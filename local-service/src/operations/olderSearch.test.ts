@@ -59,6 +59,17 @@ describe('older product searches', () => {
     expect(Array.isArray(results[0].images)).toBe(true);
   });
 
+  it('gives a vendor without products an empty list, whatever the text', async () => {
+    const { payload } = await ask('vendor/selectVendorProductList', {
+      q: SUFFIX,
+      vendorCode: 'V009',
+      categoryCode: 'V009_rootcategory',
+      page: 0,
+      pageSize: 10,
+    });
+    expect((payload as Results).results).toEqual([]);
+  });
+
   it('keeps a text with "&" and "#" whole and leaves out the tax rate of a product without one', async () => {
     const { payload } = await ask('app/selectProductList', {
       q: `#A款${SUFFIX}`,

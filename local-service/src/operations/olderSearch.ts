@@ -154,7 +154,14 @@ export function registerOlderSearch(svc: Service): void {
 
   v1(svc, 'vendor/selectVendorProductList', {}, (ctx) =>
     // the vendor's whole range ("<code>_rootcategory") or one of its own categories
-    valueReply(ctx, productPage(ctx, { accessChannel: 'brandfacet', categoryCode: ctx.body.categoryCode })),
+    valueReply(
+      ctx,
+      productPage(ctx, {
+        accessChannel: 'brandfacet',
+        vendorCode: ctx.body.vendorCode,
+        categoryCode: ctx.body.categoryCode,
+      }),
+    ),
   );
 
   v1(svc, 'app/selectProductListByCategory', {}, (ctx) => {
