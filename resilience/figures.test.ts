@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { add, closing, failed, figure, line } from './figures';
+import { add, closing, failed, figure, line, peakFigure } from './figures';
 
 describe('resilience figures', () => {
   it('counts per page and names the worst page of a figure above its target', () => {
@@ -33,6 +33,15 @@ describe('resilience figures', () => {
     for (const [page, n] of counts) add(f, page, n);
     expect(line(f)).toBe(text);
     expect(failed(f)).toBe(isFailed);
+  });
+
+  it('reads a peak figure as its largest case, failing above the target', () => {
+    const hung = peakFigure('fault-hung-seconds', 31);
+    hung.counts.set('pages/a', 31);
+    hung.counts.set('pages/b', 12);
+    expect([line(hung), failed(hung)]).toEqual(['fault-hung-seconds: 31', false]);
+    hung.counts.set('pages/c', 45);
+    expect([line(hung), failed(hung)]).toEqual(['fault-hung-seconds: 45 (worst: pages/c)', true]);
   });
 
   it('fails an exact figure on either side of its target', () => {

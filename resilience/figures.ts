@@ -14,10 +14,17 @@ export interface Figure {
   notMeasured?: string;
   /** share figures: the value is the mean of the counts (each 0 or 1) */
   share?: boolean;
+  /** peak figures: the value is the largest count (seconds, say), not their sum */
+  peak?: boolean;
 }
 
 export function figure(name: string, target: number, kind: Figure['kind'] = 'max', share = false): Figure {
   return { name, kind, target, counts: new Map(), share };
+}
+
+/** A figure whose value is its largest count. */
+export function peakFigure(name: string, target: number): Figure {
+  return { ...figure(name, target), peak: true };
 }
 
 export function add(f: Figure, page: string, n = 1): void {
@@ -26,6 +33,7 @@ export function add(f: Figure, page: string, n = 1): void {
 
 export function valueOf(f: Figure): number {
   const counts = [...f.counts.values()];
+  if (f.peak) return counts.length ? Math.max(...counts) : 0;
   if (!f.share) return counts.reduce((a, b) => a + b, 0);
   return counts.length ? counts.reduce((a, b) => a + b, 0) / counts.length : 1;
 }

@@ -7,25 +7,40 @@
  * exit code is 1 when a figure misses its target. `--quick` samples fewer reply faults.
  */
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/helpers';
 import { startTestService, type TestService } from '../local-service/src/testing';
 import { isApiPath } from '../local-service/src/protocol/paths';
 import { buildSeed } from '../local-service/src/seed';
-import { add, closing, failed, figure, line, type Figure } from './figures';
+import { add, closing, failed, figure, line, peakFigure } from './figures';
 import { FAULTS, QUICK_FAULTS, type Fault } from './faults';
+import { doubleSubmits, hostileVisit, hungSeconds, readableOffline } from './measures';
+import {
+  endsOnLogin,
+  LOGIN,
+  loadingStuck,
+  PASSWORD,
+  signedInState,
+  topText,
+  visit,
+  type SignedIn,
+  type Visit,
+} from './visit';
 
 const quick = process.argv.includes('--quick');
 /** `--only=pages/home` walks the pages whose path starts so; `--verbose` lists every counted case. */
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 const verbose = process.argv.includes('--verbose');
-const LOGIN = 'pages/template/login/login';
 const NOT_BUILT = '该页面暂未开放';
-const PASSWORD = 'Qup123456';
-const SETTLE_MS = 600;
-const SETTLE_LIMIT_MS = 8000;
-const STUCK_MS = 5000;
 const PARALLEL = 4;
+/** the request time-out of the wrapper, plus the second the figure allows */
+const HUNG_TARGET_S = 31;
+/** quick mode measures the hung request and the cut network on these pages only */
+const QUICK_SAMPLE = [
+  'pages/home/index/index',
+  'pages/details/index/index?id=P0009',
+  'pages/mine/order/index',
+];
 
 const PAGES = [
   ...readFileSync(new URL('../src/pages.config.ts', import.meta.url), 'utf8').matchAll(/path: '([^']+)'/g),
@@ -37,120 +52,21 @@ const F = {
   pageErrors: figure('fault-page-errors', 0),
   blank: figure('fault-blank-screens', 0),
   stuck: figure('fault-stuck-loading', 0),
-  hung: { ...figure('fault-hung-seconds', 31), notMeasured: 'not measured yet' } as Figure,
+  hung: peakFigure('fault-hung-seconds', HUNG_TARGET_S),
   concurrent401: figure('concurrent-401-login-pages', 1, 'exact'),
-  offline: { ...figure('offline-readable-share', 1, 'min', true), notMeasured: 'not measured yet' } as Figure,
-  xss: { ...figure('xss-executions', 0), notMeasured: 'no hostile seed yet' } as Figure,
-  xssRequests: { ...figure('xss-offorigin-requests', 0), notMeasured: 'no hostile seed yet' } as Figure,
+  offline: figure('offline-readable-share', 1, 'min', true),
+  xss: figure('xss-executions', 0),
+  xssRequests: figure('xss-offorigin-requests', 0),
   csp: figure('csp-violations', 0),
   secrets: figure('console-secrets', 0),
-  doubleSubmit: { ...figure('double-submit-duplicates', 0), notMeasured: 'not measured yet' } as Figure,
+  doubleSubmit: figure('double-submit-duplicates', 0),
   masked: figure('masked-leaks', 0),
 };
 
 type Audience = 'guest' | 'buyer01';
 
-interface Visit {
-  page: Page;
-  context: BrowserContext;
-  apiPaths: Set<string>;
-  bodies: string[];
-  errors: string[];
-  console: string[];
-}
-
 const VENDOR_NAMES = buildSeed().vendors.vendors.map((v) => v.name);
 const PRICE_KEYS = /"(price|marketPrice|formatPrice|totalPrice|vendorName|supplierName)":/;
-
-async function signedInState(browser: Browser, svc: TestService) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(`${svc.url}/#/${LOGIN}`);
-  await page.getByRole('textbox', { name: '账号' }).fill('buyer01');
-  await page.getByLabel('密码', { exact: true }).fill(PASSWORD);
-  await page.getByRole('checkbox').first().check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForFunction(() => window.location.hash.startsWith('#/pages/home/index/index'));
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
-/** Opens a page in a fresh context; `fault` answers one operation with a faulty reply. */
-async function visit(
-  browser: Browser,
-  svc: TestService,
-  path: string,
-  state: Awaited<ReturnType<typeof signedInState>> | undefined,
-  fault?: { apiPath: string; fault: Fault },
-): Promise<Visit> {
-  const context = await browser.newContext({ ...PHONE, storageState: state });
-  const page = await context.newPage();
-  const result: Visit = { page, context, apiPaths: new Set(), bodies: [], errors: [], console: [] };
-  let inFlight = 0;
-  let lastActivity = Date.now();
-  page.on('pageerror', (e) => result.errors.push(e.message));
-  page.on('console', (m) => result.console.push(m.text()));
-  page.on('request', (r) => {
-    const p = new URL(r.url()).pathname;
-    if (!isApiPath(p)) return;
-    result.apiPaths.add(p);
-    inFlight += 1;
-    lastActivity = Date.now();
-  });
-  const done = (r: { url(): string }) => {
-    if (!isApiPath(new URL(r.url()).pathname)) return;
-    inFlight = Math.max(0, inFlight - 1);
-    lastActivity = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  page.on('response', (r) => {
-    if (isApiPath(new URL(r.url()).pathname))
-      void r.text().then(
-        (t) => result.bodies.push(t),
-        () => undefined,
-      );
-  });
-  if (fault) {
-    await page.route(
-      (url) => url.pathname === fault.apiPath,
-      (route) => route.fulfill(fault.fault.reply()),
-    );
-  }
-  await page.goto(`${svc.url}/#/${path}`);
-  await page
-    .locator('.qup-page')
-    .first()
-    .waitFor({ timeout: SETTLE_LIMIT_MS })
-    .catch(() => undefined);
-  const started = Date.now();
-  while (Date.now() - started < SETTLE_LIMIT_MS && (inFlight > 0 || Date.now() - lastActivity < SETTLE_MS))
-    await page.waitForTimeout(100);
-  return result;
-}
-
-/** The visible text of the top page. */
-function topText(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('.qup-page')].filter(
-      (p) => p.offsetParent !== null,
-    );
-    return (pages[pages.length - 1]?.innerText ?? '').trim();
-  });
-}
-
-async function loadingStuck(page: Page): Promise<boolean> {
-  const loading = page.locator('.van-toast--loading').filter({ visible: true });
-  if (!(await loading.count())) return false;
-  return loading
-    .first()
-    .waitFor({ state: 'hidden', timeout: STUCK_MS })
-    .then(
-      () => false,
-      () => true,
-    );
-}
 
 function checkConsole(v: Visit, where: string, secrets: string[]): void {
   for (const text of v.console) {
@@ -168,10 +84,55 @@ async function pool<T>(items: T[], work: (item: T) => Promise<void>): Promise<vo
   );
 }
 
+/** Six and more requests of the home tab's full load answered 401 at once. */
+async function concurrent401(browser: Browser, svc: TestService, state: SignedIn): Promise<void> {
+  const home = 'pages/home/index/index';
+  const burst = await browser.newContext({ ...PHONE, storageState: state });
+  const page = await burst.newPage();
+  await page.route(
+    (url) => isApiPath(url.pathname),
+    (route) => route.fulfill((FAULTS.find((f) => f.status === 401) as Fault).reply()),
+  );
+  // counts the writes of the signed-out session record
+  await burst.addInitScript(() => {
+    const w = window as unknown as { __signedOutWrites: number };
+    w.__signedOutWrites = 0;
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'APP_USER_DATA' && value.includes('"islogin":false')) w.__signedOutWrites += 1;
+      return set.call(this, key, value);
+    };
+  });
+  await page.goto(`${svc.url}/#/${home}`);
+  await page.waitForTimeout(3000);
+  const logins = await page.locator(`.qup-page[data-route="${LOGIN}"]`).count();
+  const writes = await page.evaluate(
+    () => (window as unknown as { __signedOutWrites: number }).__signedOutWrites,
+  );
+  add(F.concurrent401, home, logins + (writes === 1 ? 0 : 1));
+  await burst.close();
+}
+
+/** Every built page on the hostile seed, signed in: what runs and what reaches the foreign origin. */
+async function hostileRun(browser: Browser, pages: string[]): Promise<void> {
+  const svc = await startTestService({ hostile: true });
+  try {
+    const state = await signedInState(browser, svc);
+    await pool(pages, async (path) => {
+      const { runs, offOrigin } = await hostileVisit(browser, svc, path, state);
+      add(F.xss, path, runs);
+      add(F.xssRequests, path, offOrigin);
+    });
+  } finally {
+    await svc.close();
+  }
+}
+
 async function main(): Promise<void> {
   const svc = await startTestService();
   const browser = await launchBrowser();
   const notReached: string[] = [];
+  const built: string[] = [];
   try {
     const state = await signedInState(browser, svc);
     const token = JSON.stringify(state).match(/\\"token\\":\\"([0-9a-f]{16,})/)?.[1] ?? '';
@@ -200,17 +161,19 @@ async function main(): Promise<void> {
           if (who === 'guest') notReached.push(path);
           continue;
         }
+        if (who === 'guest') built.push(path);
         // the guest walk takes the quick sample only; signed in, every fault of the mode
         const sample = who === 'guest' ? QUICK_FAULTS.slice(0, 1) : faults;
         for (const apiPath of base.apiPaths) {
           for (const fault of sample) {
-            const v = await visit(browser, svc, path, storage, { apiPath, fault });
+            const v = await visit(browser, svc, path, storage, { fault: { apiPath, fault } });
             const at = `${where} ${apiPath.split('/').slice(-2).join('/')} ${fault.name}`;
             add(F.pageErrors, at, v.errors.length);
             checkConsole(v, at, secrets);
             if (fault.status === 401 && storage) {
-              const route = await v.page.evaluate(() => window.location.hash);
-              if (!route.startsWith(`#/${LOGIN}`)) add(F.pageErrors, `${at}: not on the login page`);
+              const end = await endsOnLogin(v.page);
+              if (end === 'elsewhere') add(F.pageErrors, `${at}: not on the login page`);
+              if (end === 'twice') add(F.pageErrors, `${at}: the login page opened twice`);
             } else if (!(await topText(v.page))) add(F.blank, at);
             if (await loadingStuck(v.page)) add(F.stuck, at);
             await v.context.close();
@@ -219,32 +182,17 @@ async function main(): Promise<void> {
       }
     });
 
-    // six and more requests of the home tab's full load answered 401 at once
-    const home = 'pages/home/index/index';
-    const burst = await browser.newContext({ ...PHONE, storageState: state });
-    const page = await burst.newPage();
-    await page.route(
-      (url) => isApiPath(url.pathname),
-      (route) => route.fulfill((FAULTS.find((f) => f.status === 401) as Fault).reply()),
-    );
-    // counts the writes of the signed-out session record
-    await burst.addInitScript(() => {
-      const w = window as unknown as { __signedOutWrites: number };
-      w.__signedOutWrites = 0;
-      const set = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === 'APP_USER_DATA' && value.includes('"islogin":false')) w.__signedOutWrites += 1;
-        return set.call(this, key, value);
-      };
+    await concurrent401(browser, svc, state);
+
+    const sample = quick ? QUICK_SAMPLE : built;
+    await pool(sample, async (path) => {
+      const seconds = await hungSeconds(browser, svc, path, state);
+      if (seconds !== undefined) F.hung.counts.set(path, seconds);
+      add(F.offline, path, await readableOffline(browser, svc, path, state));
     });
-    await page.goto(`${svc.url}/#/${home}`);
-    await page.waitForTimeout(3000);
-    const logins = await page.locator(`.qup-page[data-route="${LOGIN}"]`).count();
-    const writes = await page.evaluate(
-      () => (window as unknown as { __signedOutWrites: number }).__signedOutWrites,
-    );
-    add(F.concurrent401, home, logins + (writes === 1 ? 0 : 1));
-    await burst.close();
+    await hostileRun(browser, built);
+    // last: it resets the service between its cases
+    for (const { where, extra } of await doubleSubmits(browser, svc)) add(F.doubleSubmit, where, extra);
   } finally {
     await browser.close();
     await svc.close();

@@ -98,6 +98,15 @@ describe('adding to the cart as buyer01 with S001', () => {
     expect(await popup.count()).toBe(1);
     expect(await calls(app, 'addToCart')).toHaveLength(1);
   });
+
+  it('adds once when the second tap lands on the popup closing after a success', async () => {
+    await openProduct(app, 'P0009');
+    const popup = await openCart(app.page);
+    await buy(popup).dblclick({ delay: 60 });
+    await waitForToast(app.page, '加入购物车成功');
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(await calls(app, 'addToCart')).toHaveLength(1);
+  });
 });
 
 describe('adding to the cart as a guest', () => {

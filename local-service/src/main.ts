@@ -9,8 +9,9 @@ const delayMs = Number(process.env.QUP_API_DELAY_MS ?? 0) || 0;
 const sessionTtlMs =
   Number(process.env.QUP_SESSION_TTL_MS ?? DEFAULT_SESSION_TTL_MS) || DEFAULT_SESSION_TTL_MS;
 const seedPassword = process.env.QUP_SEED_PASSWORD || SEED_PASSWORD;
+const hostile = process.env.QUP_SEED_HOSTILE === '1';
 
-const app = await buildServer({ testMode, delayMs, sessionTtlMs, seedPassword });
+const app = await buildServer({ testMode, delayMs, sessionTtlMs, seedPassword, hostile });
 await app.listen({ port, host });
 const url = `http://${host}:${port}`;
 const accounts = app.qup.state.data.accounts.accounts;
@@ -23,6 +24,7 @@ for (const a of accounts) {
 }
 if (testMode) console.log(`测试模式：${url}/__test/`);
 if (delayMs) console.log(`接口延迟：${delayMs} ms`);
+if (hostile) console.log('恶意数据种子：已开启');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -40,6 +40,7 @@ export async function buildServer(opts: Partial<ServiceOptions> = {}): Promise<F
     seedPassword: opts.seedPassword ?? SEED_PASSWORD,
     appDir: opts.appDir ?? DEFAULT_APP_DIR,
     quiet: opts.quiet ?? false,
+    hostile: opts.hostile ?? false,
   };
 
   const app = Fastify({
@@ -50,7 +51,11 @@ export async function buildServer(opts: Partial<ServiceOptions> = {}): Promise<F
     rewriteUrl: (req) => rewriteAlias(req.url ?? '/'),
   });
 
-  const state = new ServiceState({ sessionTtlMs: options.sessionTtlMs, seedPassword: options.seedPassword });
+  const state = new ServiceState({
+    sessionTtlMs: options.sessionTtlMs,
+    seedPassword: options.seedPassword,
+    hostile: options.hostile,
+  });
   const svc: Service = {
     app,
     state,

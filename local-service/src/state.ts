@@ -31,6 +31,8 @@ export interface CredentialUpload {
 export interface ServiceStateOptions {
   sessionTtlMs: number;
   seedPassword: string;
+  /** poisoned display texts and links */
+  hostile?: boolean;
 }
 
 export class ServiceState {
@@ -61,7 +63,7 @@ export class ServiceState {
 
   /** Back to the seed: data, passwords, sessions, sign-in failures, clock, SMS, device reports and uploads. */
   reset(): void {
-    this.data = buildSeed();
+    this.data = buildSeed(this.options.hostile);
     this.sessions.clear();
     this.signInThrottle.clear();
     this.clockOffsetMs = 0;

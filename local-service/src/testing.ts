@@ -19,6 +19,7 @@ export interface TestServiceOptions {
   /** defaults to the repository's dist/ */
   appDir?: string;
   seedPassword?: string;
+  hostile?: boolean;
 }
 
 export interface TestService {

@@ -58,6 +58,8 @@ export interface ServiceOptions {
   /** the built app served at "/" */
   appDir: string;
   quiet: boolean;
+  /** the hostile seed (`QUP_SEED_HOSTILE=1`) */
+  hostile: boolean;
 }
 
 export interface Service {

@@ -32,9 +32,11 @@ import { messagesSeed } from './messages';
 import { promotionsSeed } from './promotions';
 import { vendorProfilesSeed } from './vendorProfiles';
 import { classAVendorsSeed } from './classAVendors';
+import { hostileSeed } from './hostile';
 
-export function buildSeed() {
-  return {
+/** `hostile`: every display text and link poisoned (the resilience suite's hostile run). */
+export function buildSeed(hostile = false) {
+  const seed = {
     accounts: accountsSeed(),
     registration: registrationSeed(),
     vendors: vendorsSeed(),
@@ -62,6 +64,7 @@ export function buildSeed() {
     vendorProfiles: vendorProfilesSeed(),
     classAVendors: classAVendorsSeed(),
   };
+  return hostile ? hostileSeed(seed) : seed;
 }
 
 export type Seed = ReturnType<typeof buildSeed>;

@@ -60,7 +60,8 @@ export function useAddToCart(page: ProductPage) {
   }
 
   async function addToCarList(): Promise<void> {
-    if (sending) return;
+    // a tap on the popup while it closes after a success adds nothing more
+    if (sending || !ISAddCard.value) return;
     floatCheck();
     const record = page.productData.value;
     const decision = buyDecision({
