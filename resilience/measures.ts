@@ -10,6 +10,7 @@ import { LOGIN, PASSWORD, signedInState, topText, visit, type SignedIn } from '.
 
 const RETRY_TOAST = '请稍后重试!';
 const HUNG_LIMIT_S = 60;
+const STEP_MS = 250;
 
 /**
  * Seconds from sending to the wrapper's message while the first operation a page sends never
@@ -44,11 +45,12 @@ export async function hungSeconds(
     if (!sentAt) return undefined;
     const start = await sentAt;
     const toast = page.locator('.van-toast').filter({ hasText: RETRY_TOAST }).filter({ visible: true });
-    for (let s = 0; s < HUNG_LIMIT_S; s += 1) {
-      await page.clock.runFor(1000);
+    for (let t = 0; t < HUNG_LIMIT_S * 1000; t += STEP_MS) {
+      await page.clock.runFor(STEP_MS);
       if (await toast.count()) break;
     }
-    return Math.ceil(((await page.evaluate(() => Date.now())) - start) / 1000);
+    // tenths of a second: the step and the moment the send was read blur the last digit
+    return Math.round(((await page.evaluate(() => Date.now())) - start) / 100) / 10;
   } finally {
     await context.close();
   }

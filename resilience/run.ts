@@ -20,6 +20,7 @@ import {
   LOGIN,
   loadingStuck,
   PASSWORD,
+  showsText,
   signedInState,
   topText,
   visit,
@@ -174,7 +175,7 @@ async function main(): Promise<void> {
               const end = await endsOnLogin(v.page);
               if (end === 'elsewhere') add(F.pageErrors, `${at}: not on the login page`);
               if (end === 'twice') add(F.pageErrors, `${at}: the login page opened twice`);
-            } else if (!(await topText(v.page))) add(F.blank, at);
+            } else if (!(await showsText(v.page))) add(F.blank, at);
             if (await loadingStuck(v.page)) add(F.stuck, at);
             await v.context.close();
           }

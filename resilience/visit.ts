@@ -126,6 +126,15 @@ export function topText(page: Page): Promise<string> {
   });
 }
 
+/** Whether the top page shows text within a moment: a page between two renders is not blank. */
+export async function showsText(page: Page): Promise<boolean> {
+  for (let i = 0; i < 10; i += 1) {
+    if (await topText(page)) return true;
+    await page.waitForTimeout(200);
+  }
+  return false;
+}
+
 export async function loadingStuck(page: Page): Promise<boolean> {
   const loading = page.locator('.van-toast--loading').filter({ visible: true });
   if (!(await loading.count())) return false;
