@@ -33,14 +33,14 @@ export function useApprovals() {
   let CUser: UserSession = CurrentUser();
   const isUpdateName = ref(false);
   const tabCurrentIndex = ref<0 | 1>(0);
-  const pageIndex = ref(0);
+  let pageIndex = 0;
   const approvedList = ref<ApprovalRecord[]>([]);
   const loadMoreStatus = ref<LoadMoreStatus>('loading');
   const oprateDESC = ref('');
   const open = reactive({ approve: false, reject: false });
   let chosen: ApprovalRecord | undefined;
   // Codes of the records whose operation (and the reload after it) is on its way.
-  const operating = reactive(new Set<string>());
+  const operating = new Set<string>();
 
   /** One page of a tab; a failure shows its message and counts as empty; undefined after a transport failure. */
   async function loadPage(page: number, tab: 0 | 1): Promise<ApprovalRecord[] | undefined> {
@@ -76,7 +76,7 @@ export function useApprovals() {
 
   /** Page 0 of `tab` in place of the list; false when the answer did not come or is for another tab. */
   async function replaceWithFirst(tab: 0 | 1): Promise<boolean> {
-    pageIndex.value = 0;
+    pageIndex = 0;
     const list = await loadPage(0, tab);
     // A tab left meanwhile: its records would show the other tab's buttons.
     if (!list || tab !== tabCurrentIndex.value) return false;
@@ -93,9 +93,9 @@ export function useApprovals() {
 
   async function reachBottom(): Promise<void> {
     const tab = tabCurrentIndex.value;
-    pageIndex.value += 1;
+    pageIndex += 1;
     loadMoreStatus.value = 'loading';
-    const list = await loadPage(pageIndex.value, tab);
+    const list = await loadPage(pageIndex, tab);
     if (!list || tab !== tabCurrentIndex.value) return;
     if (list.length === 0) {
       loadMoreStatus.value = 'noMore';
@@ -172,12 +172,10 @@ export function useApprovals() {
   return {
     isUpdateName,
     tabCurrentIndex,
-    pageIndex,
     approvedList,
     loadMoreStatus,
     oprateDESC,
     open,
-    operating,
     tabClick,
     reachBottom,
     openApprove,
