@@ -213,9 +213,12 @@ describe('tabs and pages', () => {
     await tap(buttonOf(page(), '已审批'));
     const done = last();
     await tap(buttonOf(page(), '待审批'));
-    await last('ApproveTodo').answer(records('again', 2));
     await done.answer(records('done', 3));
+    expect(shown()).toHaveLength(10);
+    expect(footer()).toBe('loading');
+    await last('ApproveTodo').answer(records('again', 2));
     expect(shown()).toEqual(['again-0', 'again-1']);
+    expect(footer()).toBe('more');
   });
 
   it('asks for the next page at every arrival at the end, also after an empty one', async () => {

@@ -70,7 +70,6 @@ export function useApprovals() {
       toast(failureText(result));
       return [];
     }
-    loadMoreStatus.value = 'more';
     return Array.isArray(result.data) ? result.data : [];
   }
 
