@@ -226,3 +226,7 @@ export const shownSuggestions = <T>(list: T[]): T[] => (list.length > 10 ? list.
  */
 export const bannerLinks = (banners: readonly CategoryBanner[]): BannerItem[] =>
   banners.map((b) => ({ ...b, imageUrl: b.url, redirectType: b.type, redirectParameter: b.link }));
+
+/** The entries of a reply list that are records: a null or a bare value in it draws nothing. */
+export const records = <T>(list: unknown): T[] =>
+  Array.isArray(list) ? (list.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];

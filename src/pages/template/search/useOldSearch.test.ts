@@ -167,6 +167,17 @@ describe('replies that fail', () => {
     expect(search.isLoadOver.value).toBe(false);
   });
 
+  it('entries that are no records are left out of the lists', async () => {
+    answer('ProductSearch', { results: [null, 3, { code: 'P1' }] });
+    answer('hotProducts', [null, { title: '纸' }]);
+    const { search } = page();
+    search.load({});
+    await settle();
+    expect(search.hotProductlist.value).toEqual([{ title: '纸' }]);
+    await search.search();
+    expect(search.goodsList.value).toEqual([{ code: 'P1' }]);
+  });
+
   it('page 0 without results sets the no-result flag and stops paging', async () => {
     answer('ProductSearch', products(0));
     const { search, hooks } = page();

@@ -24,6 +24,7 @@ import {
   newVendorConfig,
   productArgs,
   readValue,
+  records,
   ROWS,
   SEARTYPE_KEY,
   selectPair,
@@ -130,7 +131,7 @@ export function useOldSearch(hooks: OldSearchHooks) {
     const res = await asked(() => hotProducts({ sid: sid(), lang: 'zh' }, token()));
     if (!res) return;
     const read = readValue<HotItem[]>(formatNetData(res));
-    hotProductlist.value = read.ok && Array.isArray(read.value) ? read.value.slice(0, 5) : [];
+    hotProductlist.value = read.ok ? records<HotItem>(read.value).slice(0, 5) : [];
   }
 
   async function suggest(): Promise<void> {
@@ -143,11 +144,12 @@ export function useOldSearch(hooks: OldSearchHooks) {
       hideSuggestions();
       return;
     }
-    if (read.value.length === 0) {
+    const list = records<{ name?: string }>(read.value);
+    if (list.length === 0) {
       lxsearch.value = false;
       return;
     }
-    lx_list.value = shownSuggestions(read.value);
+    lx_list.value = shownSuggestions(list);
     lxsearch.value = true;
   }
 
@@ -171,9 +173,10 @@ export function useOldSearch(hooks: OldSearchHooks) {
       isLoadOver.value = true;
       return { list: [] };
     }
-    const list = Array.isArray(read.value?.results) ? read.value.results : [];
+    const data = typeof read.value === 'object' && read.value !== null ? read.value : {};
+    const list = records<ProductCard>(data.results);
     flagsAfter(config.page, list.length);
-    return { list, data: read.value ?? {} };
+    return { list, data };
   }
 
   async function vendorPage(): Promise<Loaded<OlderVendorItem> | undefined> {
@@ -185,8 +188,9 @@ export function useOldSearch(hooks: OldSearchHooks) {
       isLoadOver.value = true;
       return { list: [] };
     }
-    flagsAfter(config.page, read.value.length);
-    return { list: read.value };
+    const list = records<OlderVendorItem>(read.value);
+    flagsAfter(config.page, list.length);
+    return { list };
   }
 
   async function categoryPage(): Promise<Loaded<ProductCard> | undefined> {
@@ -200,10 +204,10 @@ export function useOldSearch(hooks: OldSearchHooks) {
       isLoadOver.value = true;
       return { list: [] };
     }
-    const data = read.value ?? {};
-    bannerslist.value = Array.isArray(data.categoryBanners) ? data.categoryBanners : [];
+    const data = typeof read.value === 'object' && read.value !== null ? read.value : {};
+    bannerslist.value = records<CategoryBanner>(data.categoryBanners);
     hooks.bindDrawer(data);
-    const list = Array.isArray(data.results) ? data.results : [];
+    const list = records<ProductCard>(data.results);
     flagsAfter(config.page, list.length);
     return { list, data };
   }
