@@ -191,4 +191,16 @@ describe('older product page', () => {
     );
     expect(log.map((e) => e.name)).toContain('share');
   });
+
+  it('opens the chat for 客服 with the decoded address, after a chat request naming the vendor code', async () => {
+    await signIn(app);
+    await openOlder('P0009');
+    await expect.poll(async () => (await calls(app, 'findLive800Url')).length).toBe(1);
+    const [chat] = await calls(app, 'findLive800Url');
+    expect(chat.body).toMatchObject({ serviceCode: 'V008', productCode: 'P0009' });
+    await bar().getByRole('button', { name: '客服' }).click();
+    await waitForRoute(app.page, 'pages/mine/contact/contact');
+    const url = (await opened(app.page)).query.url;
+    expect(new URL(url).searchParams.get('productCode')).toBe('P0009');
+  });
 });

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref } from 'vue';
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue';
 import { GetProductCustomReview, ProductDetail, searchProductVendorDetail } from '@/common/api/v1';
 import { findLive800Url } from '@/common/api/v2';
 import { failureText, formatNetData, formatNetDatav2, type NetAnswer } from '@/common/normalise';
@@ -61,7 +61,7 @@ export function useOlderProduct() {
     }, ms);
     timers.add(t);
   };
-  onBeforeUnmount(() => timers.forEach(clearTimeout));
+  if (getCurrentInstance()) onBeforeUnmount(() => timers.forEach(clearTimeout));
 
   function readQuery(q: Record<string, string>): void {
     query.id = q.id ?? '';
