@@ -1,30 +1,67 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildSeed } from '../seed';
 import { FIXED, drawingFor, goodsArt } from './table';
-import { shortName } from './compose';
+import { ACCENT, glyph, goods, monogram, shortName } from './compose';
 
 const seed = buildSeed();
+const APP_SOURCE = fileURLToPath(new URL('../../../src', import.meta.url));
+
+/** The picture file names the app's own code names (its tests left out). */
+function namedPictures(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return namedPictures(path);
+    if (!/\.(ts|vue)$/.test(entry.name) || entry.name.endsWith('.test.ts')) return [];
+    return [...readFileSync(path, 'utf8').matchAll(/[\w%-]+\.(?:png|jpe?g|gif)\b/g)].map((m) =>
+      decodeURIComponent(m[0]),
+    );
+  });
+}
 
 describe('picture table', () => {
   it.each(Object.keys(FIXED))('draws %s', (path) => {
     expect(drawingFor(path, seed)?.svg).toMatch(/^<svg [^>]*width="\d+"/);
   });
 
-  it('draws every picture the seed names', () => {
-    const paths = [
-      ...seed.products.products.map((p) => p.imageUrl),
-      ...seed.vendors.vendors.map((v) => v.logo),
-      ...seed.wash.vendors.map((v) => v.logo),
-      ...Object.values(seed.home.content).flatMap((c) => [
-        ...Object.values(c.components)
-          .flat()
-          .map((i) => i.imageUrl),
-        ...c.navigation.map((n) => n.appIcon),
-      ]),
-    ].filter((p): p is string => typeof p === 'string' && p !== '');
-    const missing = [...new Set(paths)].filter((path) => drawingFor(path, seed) === undefined);
+  it('draws every fixed picture the pages name', () => {
+    const fixed = Object.keys(FIXED);
+    const missing = [...new Set(namedPictures(APP_SOURCE))].filter(
+      (name) => !fixed.some((path) => path.endsWith(`/${name}`)),
+    );
     expect(missing).toEqual([]);
+  });
+
+  it('draws every picture the seed names', () => {
+    const paths = new Set<string>();
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string' && /^\/medias\/.+\.(png|jpe?g|gif)$/i.test(value)) paths.add(value);
+      else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    walk(seed);
+    expect(paths.size).toBeGreaterThan(100);
+    expect([...paths].filter((path) => drawingFor(path, seed) === undefined)).toEqual([]);
+  });
+
+  it.each([
+    [
+      '/medias/categories/mc_3_rice.png',
+      goods('fluent-emoji-flat:cooked-rice', '/medias/categories/mc_3_rice.png', 160),
+    ],
+    ['/medias/icons/invoice.png', glyph('tabler:file-invoice', ACCENT)],
+    ['/medias/brands/JC01.png', monogram('锦程酒店')],
+  ])('draws %s from its record', (path, drawing) => {
+    expect(drawingFor(path, seed)).toEqual(drawing);
+  });
+
+  it.each([
+    ['/medias/promotions/PE001-banner-1.png', '>浴巾套装<'],
+    ['/medias/details/P0009-desc.png', '<svg'],
+  ])('draws %s with %s', (path, mark) => {
+    expect(drawingFor(path, seed)?.svg).toContain(mark);
   });
 
   it('gives the same path the same drawing', () => {

@@ -15,6 +15,37 @@ const APPLET = '/b2b-app/Qup_applet/';
 const REGIST = `${APPLET}newimgage/`;
 
 const defaultLogo = () => badge('tabler:building-store', GREY);
+/** A light card picture with its art at the right, for cards whose title the page writes. */
+const card = (art: IconName, key: string, width: number, height: number) =>
+  banner('', art, key, width, height);
+
+/** The construction stages' entry pictures of the categories tab, by file name. */
+const NEEDS = '/b2b-app/B2B_Insurance/needs/';
+const NEEDS_ART: Record<string, string> = {
+  service_design: 'triangular-ruler',
+  shigong: 'building-construction',
+  jiaju: 'couch-and-lamp',
+  nuantong: 'snowflake',
+  ruodian: 'satellite-antenna',
+  qiangdian: 'high-voltage',
+  anzhuang: 'nut-and-bolt',
+  weiyu: 'bathtub',
+  wujin: 'hammer-and-wrench',
+  jianzhu: 'brick',
+  menchuang: 'door',
+  biaoshi: 'label',
+  mensuo: 'locked-with-key',
+  chuanglian: 'window',
+  chuangdian: 'bed',
+  chuangshang: 'bed',
+  dengju: 'light-bulb',
+  dianshi: 'television',
+  xurou: 'cut-of-meat',
+  xidi: 'sponge',
+  wenyu: 'artist-palette',
+  shucai: 'leafy-green',
+  zulin: 'key',
+};
 
 export const FIXED: Record<string, () => Drawing> = {
   [`${APPLET}login_logo.png`]: () => wordMark(),
@@ -52,6 +83,44 @@ export const FIXED: Record<string, () => Drawing> = {
   ['/b2b-app/demo/images/defaultLogo.png']: defaultLogo,
   ['/b2b-app/demo/images/tejia.png']: () => glyph('tabler:discount-2', '#E10A07'),
   ['/medias/badges/promotion.png']: () => glyph('tabler:rosette-discount-filled', '#E10A07'),
+  // cart, checkout and address pages
+  [`${APPLET}shopCarAddress.png`]: () => glyph('tabler:map-pin-filled'),
+  [`${APPLET}deleteShopSelect.png`]: () => glyph('tabler:trash', GREY),
+  [`${APPLET}deleteShopCar.png`]: () => glyph('tabler:trash-x', GREY),
+  [`${APPLET}xinyuandanicon.png`]: () => glyph('tabler:heart', GREY),
+  // order pages
+  [`${REGIST}order/bianji.png`]: () => glyph('tabler:edit', GREY),
+  [`${REGIST}order/lajitong.png`]: () => glyph('tabler:trash', GREY),
+  // product and activity pages
+  [`${APPLET}pagedetails/groupQUPbg1.png`]: () => card('fluent-emoji-flat:party-popper', 'group-2', 750, 110),
+  [`${REGIST}details/groupQUPbg.png`]: () => card('fluent-emoji-flat:shopping-bags', 'group', 750, 110),
+  [`${APPLET}activityEnd.png`]: () => badge('tabler:clock-off', GREY),
+  // categories tab and construction-service searches
+  [`${APPLET}search_classify_back.png`]: () => glyph('tabler:chevron-left', '#333333'),
+  [`${APPLET}mc_2_constructionservice.png`]: () =>
+    goods('fluent-emoji-flat:building-construction', 'mc_2_constructionservice', 240),
+  [`${APPLET}constructionservice_location.png`]: () => glyph('tabler:map-pin', GREY),
+  [`${APPLET}level_best.png`]: () => glyph('tabler:crown', ACCENT),
+  [`${APPLET}level_qualified.png`]: () => glyph('tabler:shield-check', BRAND),
+  [`${APPLET}level_tryuse.png`]: () => glyph('tabler:plant-2', '#2BA471'),
+  ...Object.fromEntries(
+    Object.entries(NEEDS_ART).map(([file, art]) => [
+      `${NEEDS}${file}.png`,
+      () => goods(`fluent-emoji-flat:${art}`, file, 120),
+    ]),
+  ),
+  // brand pages: the cards carry their own title, so their pictures have none
+  [`${APPLET}Operation_guide.png`]: () =>
+    banner('操作指引', 'fluent-emoji-flat:open-book', 'guide', 750, 1000),
+  [`${APPLET}secondary_brand_share.png`]: () => glyph('tabler:share', GREY),
+  [`${APPLET}classify_search_vendor.png`]: () =>
+    card('fluent-emoji-flat:magnifying-glass-tilted-left', 'vendor', 670, 160),
+  [`${APPLET}class_a_list.png`]: () => card('fluent-emoji-flat:clipboard', 'class-a', 670, 160),
+  [`${APPLET}search_card1.png`]: () => card('fluent-emoji-flat:building-construction', 'card1', 670, 160),
+  [`${APPLET}search_card2.png`]: () => card('fluent-emoji-flat:broom', 'card2', 670, 160),
+  [`${APPLET}search_card3.png`]: () => card('fluent-emoji-flat:hammer-and-wrench', 'card3', 670, 160),
+  [`${APPLET}search_card4.png`]: () => card('fluent-emoji-flat:triangular-ruler', 'card4', 670, 160),
+  [`${APPLET}search_card5.png`]: () => card('fluent-emoji-flat:spiral-notepad', 'card5', 670, 160),
 };
 
 /** Goods illustrations by words of a name, then by first-level category. */
@@ -148,6 +217,79 @@ function homePicture(path: string, name: string, data: Seed): Drawing | undefine
   return banner(label, `fluent-emoji-flat:${art}`, name, width, height);
 }
 
+/** Where a seed record names a picture: the field naming it and the record's own words. */
+interface SeedUse {
+  field: string;
+  record: Record<string, unknown>;
+}
+
+// Also inside description HTML.
+const MEDIA_PATH = /\/medias\/[\w./-]+\.(?:png|jpe?g|gif)/g;
+const seedUses = new WeakMap<Seed, Map<string, SeedUse>>();
+
+/** Every record of the seed by the picture paths it names, found once per seed. */
+function usesOf(data: Seed): Map<string, SeedUse> {
+  let uses = seedUses.get(data);
+  if (uses) return uses;
+  const found = new Map<string, SeedUse>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      for (const [field, item] of Object.entries(record)) {
+        const texts = typeof item === 'string' ? [item] : Array.isArray(item) ? item : [];
+        for (const path of texts.flatMap((t) => (typeof t === 'string' ? (t.match(MEDIA_PATH) ?? []) : [])))
+          if (!found.has(path)) found.set(path, { field, record });
+        if (typeof item !== 'string') walk(item);
+      }
+    }
+  };
+  walk(data);
+  uses = found;
+  seedUses.set(data, uses);
+  return uses;
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** Small icons of service facts and promotion badges, by their title. */
+const ICON_BY_TITLE: Array<[RegExp, IconName]> = [
+  [/配送|物流/, 'tabler:truck-delivery'],
+  [/发票/, 'tabler:file-invoice'],
+  [/售后|服务/, 'tabler:headset'],
+  [/赠/, 'tabler:gift'],
+  [/折|减|特/, 'tabler:discount-2'],
+];
+
+/** The drawn size of other seed pictures, by the end of their name. */
+function seedSize(path: string): [number, number] {
+  if (/separator/.test(path)) return [750, 80];
+  if (/-head\.\w+$/.test(path)) return [750, 240];
+  if (/-(detail|desc)\.\w+$|^\/medias\/details\//.test(path)) return [750, 750];
+  return [750, 300];
+}
+
+/** Any other picture a seed record names: drawn from that record's own words. */
+function seedPicture(path: string, data: Seed): Drawing | undefined {
+  const use = usesOf(data).get(path);
+  if (!use) return undefined;
+  const { field, record } = use;
+  const name = text(record.name) ?? text(record.title) ?? text(record.brandName);
+  if (field === 'icon') {
+    const title = name ?? '';
+    return glyph(ICON_BY_TITLE.find(([p]) => p.test(title))?.[1] ?? 'tabler:info-circle', ACCENT);
+  }
+  if (field === 'logoUrl' && name) return monogram(name);
+  if (field === 'img_url' && name) return goods(goodsArt(name), path, 160);
+  const type = text(record.redirectType) ?? text(record.type) ?? '';
+  const [typeTitle, typeArt] = BANNER_BY_TYPE[type] ?? ['精选推荐', 'sparkles'];
+  const title = text(record.displayName)?.replace(/^.*-/, '') ?? name?.replace(/^.*·/, '') ?? typeTitle;
+  const art = BY_WORD.find(([pattern]) => pattern.test(title))?.[1] ?? typeArt;
+  const [width, height] = seedSize(path);
+  return banner(height < 100 ? '' : title, `fluent-emoji-flat:${art}`, path, width, height);
+}
+
 const SEEDED: Array<[RegExp, (match: RegExpExecArray, data: Seed, path: string) => Drawing | undefined]> = [
   [
     /^\/medias\/products\/([^/]+)\.\w+$/,
@@ -164,6 +306,7 @@ const SEEDED: Array<[RegExp, (match: RegExpExecArray, data: Seed, path: string) 
     },
   ],
   [/^\/medias\/home\/([^/]+)\.\w+$/, ([, name], data, path) => homePicture(path, name, data)],
+  [/^\/medias\/.+\.\w+$/, (_m, data, path) => seedPicture(path, data)],
 ];
 
 /** The drawing for a picture path, or undefined when the table has none (a placeholder then). */
@@ -172,7 +315,8 @@ export function drawingFor(path: string, data: Seed): Drawing | undefined {
   if (fixed) return fixed();
   for (const [pattern, draw] of SEEDED) {
     const match = pattern.exec(path);
-    if (match) return draw(match, data, path);
+    const drawing = match && draw(match, data, path);
+    if (drawing) return drawing;
   }
   return undefined;
 }
