@@ -4,6 +4,7 @@ import { topPage, useApp, visible, waitForRoute } from '../helpers';
 import { HOME, home, waitForCards } from '../home/home';
 import { LOGIN } from '../account/account';
 import { openRegist, toSteps, verifyPhone } from '../registration/steps';
+import { LOOK_PAGES, settled, trackRequests } from './pages';
 
 const app = useApp();
 
@@ -49,6 +50,17 @@ describe('pictures are drawings, not placeholders', () => {
     const top = await openRegist(app);
     await toSteps(top);
     await verifyPhone(app, top, '13900139000');
+    await picturesSettled(app.page);
+    expect(fallbacks).toEqual([]);
+  });
+});
+
+describe('pictures of the later pages are drawings', () => {
+  it.each(LOOK_PAGES)('on the $name', async ({ open }) => {
+    const fallbacks = watchFallbacks(app.page);
+    trackRequests(app.page);
+    await open(app);
+    await settled(app.page);
     await picturesSettled(app.page);
     expect(fallbacks).toEqual([]);
   });

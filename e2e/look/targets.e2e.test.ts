@@ -4,6 +4,7 @@ import { topPage, useApp, visible, waitForRoute } from '../helpers';
 import { HOME, waitForCards } from '../home/home';
 import { LOGIN, signIn } from '../account/account';
 import { openRegist, toSteps, verifyPhone } from '../registration/steps';
+import { LOOK_PAGES, settled, trackRequests } from './pages';
 
 const app = useApp();
 const MIN = 44;
@@ -25,7 +26,13 @@ async function smallTargets(page: Page): Promise<string[]> {
         for (const el of root.querySelectorAll<HTMLElement>(selector)) {
           const r = el.getBoundingClientRect();
           const style = getComputedStyle(el);
-          if (!r.width || !r.height || style.visibility === 'hidden' || el.closest('[aria-hidden="true"]'))
+          // a read-only rating is drawn stars, not a control
+          if (
+            !r.width ||
+            !r.height ||
+            style.visibility === 'hidden' ||
+            el.closest('[aria-hidden="true"], .van-rate--readonly')
+          )
             continue;
           if (
             el instanceof HTMLInputElement &&
@@ -70,6 +77,30 @@ describe('every control has a 44×44 hit area', () => {
     await toSteps(top);
     expect(await smallTargets(app.page)).toEqual([]);
     await verifyPhone(app, top, '13900139000');
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+});
+
+/** Pages whose controls are not mended yet: swept once they are. */
+const NOT_MENDED = new Set([
+  'search page',
+  'product page',
+  'reviews page',
+  'cart tab',
+  'checkout',
+  'order list',
+  'order detail',
+  'returns',
+  'return detail',
+  'wish lists',
+  'activity page',
+]);
+
+describe('every control of the later pages has a 44×44 hit area', () => {
+  it.each(LOOK_PAGES.filter((p) => !NOT_MENDED.has(p.name)))('on the $name', async ({ open }) => {
+    trackRequests(app.page);
+    await open(app);
+    await settled(app.page);
     expect(await smallTargets(app.page)).toEqual([]);
   });
 });

@@ -1,0 +1,179 @@
+// The pages the look checks walk: how to reach each one ready to be looked at.
+import type { Page, Request } from 'playwright-core';
+import { topPage, visible, waitForRoute, type AppSession } from '../helpers';
+import { push, signIn } from '../account/account';
+import { closeActivityPopup } from '../home/home';
+import { CLASSIFY } from '../classify/classify';
+import { SEARCH, waitForResults } from '../search/search';
+import { DETAIL as PRODUCT, loaded } from '../details/product';
+import { toCartTab, waitForLines } from '../cart/cart';
+import { LIST as ORDERS, ORDER, cards as orderCards, openDetail } from '../orders/orders';
+import { RETURNS, RETURN_DETAIL, WISHLISTS } from '../returns/returns';
+import { ACTIVE, ACTIVITY, GROUP_LIST } from '../activity/activity';
+import { WASH_DETAIL, cards as washCards, openWash } from '../wash/wash';
+
+export interface LookPage {
+  name: string;
+  /** Opens the page (signed in unless it says otherwise) and waits until it has drawn its content. */
+  open(app: AppSession): Promise<void>;
+}
+
+const pending = new WeakMap<Page, Set<Request>>();
+
+/** Starts counting a page's open requests, so `settled` can wait until none is left. */
+export function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  pending.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/** Polls until the top page has no request open, no skeleton and no loading mark, twice in a row. */
+export async function settled(page: Page): Promise<void> {
+  let quietPolls = 0;
+  while (quietPolls < 2) {
+    const busy =
+      (pending.get(page)?.size ?? 0) > 0 ||
+      (await page.evaluate(() => {
+        const top = [...document.querySelectorAll<HTMLElement>('.qup-page')].find(
+          (p) => p.offsetParent !== null,
+        );
+        return !top || !!top.querySelector('[data-testid*="skeleton"], .van-loading, .van-skeleton');
+      }));
+    quietPolls = busy ? 0 : quietPolls + 1;
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Signs in, leaves the home tab's popup, then opens the page as a link inside the app does. */
+async function signedIn(app: AppSession, path: string, route = path.split('?')[0]): Promise<void> {
+  await signIn(app);
+  await closeActivityPopup(app.page);
+  await push(app.page, path);
+  await waitForRoute(app.page, route);
+}
+
+async function tapTab(app: AppSession, name: string, route: string): Promise<void> {
+  await signIn(app);
+  await closeActivityPopup(app.page);
+  await visible(app.page.getByRole('tab', { name })).click();
+  await waitForRoute(app.page, route);
+}
+
+const top = (app: AppSession) => topPage(app.page);
+
+export const LOOK_PAGES: LookPage[] = [
+  { name: 'categories tab', open: (app) => tapTab(app, '分类', CLASSIFY) },
+  {
+    name: 'search page',
+    open: async (app) => {
+      await signedIn(app, `${SEARCH}?keyword=${encodeURIComponent('大米')}`);
+      await waitForResults(app.page, 1);
+    },
+  },
+  {
+    name: 'product page',
+    open: async (app) => {
+      await signedIn(app, `${PRODUCT}?id=P0009`);
+      await loaded(app.page);
+    },
+  },
+  {
+    name: 'reviews page',
+    open: async (app) => {
+      await signedIn(app, `${PRODUCT}?id=P0009`);
+      await loaded(app.page);
+      await top(app).getByRole('button', { name: '查看全部 >' }).click();
+      await waitForRoute(app.page, 'pages/details/appraise/appraise');
+      await top(app).locator('.appraise__item').first().waitFor();
+    },
+  },
+  {
+    name: 'cart tab',
+    open: async (app) => {
+      await signIn(app);
+      await toCartTab(app.page);
+      await waitForLines(app.page, 14);
+    },
+  },
+  {
+    name: 'checkout',
+    open: async (app) => {
+      await signedIn(app, 'pages/shopCar/settlement/settlement?cartId=00010001');
+      await top(app).locator('.vcard').first().waitFor();
+    },
+  },
+  {
+    name: 'order list',
+    open: async (app) => {
+      await signedIn(app, ORDERS);
+      await orderCards(app.page).first().waitFor();
+    },
+  },
+  {
+    name: 'order detail',
+    open: async (app) => {
+      await signedIn(app, ORDERS);
+      await openDetail(app.page, ORDER.delivered);
+    },
+  },
+  {
+    name: 'returns',
+    open: async (app) => {
+      await signedIn(app, RETURNS);
+      await top(app).locator('.return-card').first().waitFor();
+    },
+  },
+  {
+    name: 'return detail',
+    open: async (app) => {
+      await signedIn(app, RETURNS);
+      await top(app).locator('.return-card').first().getByRole('button', { name: '查看订单' }).click();
+      await waitForRoute(app.page, RETURN_DETAIL);
+    },
+  },
+  {
+    name: 'wish lists',
+    open: async (app) => {
+      await signedIn(app, WISHLISTS);
+      await top(app).locator('.wish-card').first().waitFor();
+    },
+  },
+  {
+    name: 'wash bills',
+    open: async (app) => {
+      await openWash(app);
+      await washCards(app.page).first().waitFor();
+    },
+  },
+  {
+    name: 'wash bill detail',
+    open: async (app) => {
+      await openWash(app);
+      await washCards(app.page).first().click();
+      await waitForRoute(app.page, WASH_DETAIL);
+    },
+  },
+  { name: 'activity page', open: (app) => signedIn(app, `${ACTIVE}?code=${ACTIVITY.open}`) },
+  { name: 'group-buy list', open: (app) => signedIn(app, GROUP_LIST) },
+  { name: 'promotion event', open: (app) => signedIn(app, 'pageB/promotion/index?code=PE001') },
+  { name: 'brand list', open: (app) => signedIn(app, 'pageB/outsideInvestment/outsideInvestment') },
+  {
+    name: 'messages tab',
+    open: async (app) => {
+      await tapTab(app, '消息', 'pages/message/index/index');
+      await top(app).locator('.messages__item').first().waitFor();
+    },
+  },
+  {
+    name: 'message detail',
+    open: async (app) => {
+      await tapTab(app, '消息', 'pages/message/index/index');
+      await top(app).locator('.messages__item').first().click();
+      await waitForRoute(app.page, 'pages/message/message_details/message_details');
+    },
+  },
+  { name: 'mine tab', open: (app) => tapTab(app, '我的', 'pages/mine/index/newIndex') },
+  { name: 'vendor storefront', open: (app) => signedIn(app, 'pages/details/storeShop/storeShop?code=V001') },
+];
