@@ -1,6 +1,5 @@
 // The group's active franchise brands, the customer unit matched to a brand's franchisees, and the
 // QR picture of a page path that the brand list's cards show.
-import QRCode from 'qrcode';
 import type { Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
 import { rawReply } from '../protocol/replies';
@@ -11,6 +10,8 @@ export const QR_LIMITS = { path: 512, minWidth: 50, maxWidth: 1000 } as const;
 /** The PNG of a QR code holding `path`, as Base64; the width is clamped to the allowed sizes. */
 export async function qrPicture(path: string, width: number): Promise<string> {
   const size = Math.min(QR_LIMITS.maxWidth, Math.max(QR_LIMITS.minWidth, Math.round(width)));
+  // Loaded on first use: a checkout whose modules predate the dependency still starts.
+  const { default: QRCode } = await import('qrcode');
   const png = await QRCode.toBuffer(path, { type: 'png', width: size, margin: 1, errorCorrectionLevel: 'M' });
   return png.toString('base64');
 }
