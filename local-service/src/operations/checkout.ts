@@ -3,6 +3,7 @@ import { add, div, gt, lte, mul, round, sub, toNumber } from '../../../src/commo
 import type { Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
 import type { Seed } from '../seed';
+import type { DeliveryAddressSeed } from '../seed/addresses';
 import type { StoreCartSeed } from '../seed/cart';
 import type { CheckoutStoreSeed } from '../seed/checkout';
 import { STATUS_TEXT, type OrderSeed } from '../seed/orders';
@@ -43,6 +44,9 @@ export const PAYMENT_MODES = [
 ] as const;
 
 /** The lines with their promotion discount: totalPrice after it, subTotal before. */
+// an address kept without its region is written as its street text alone
+const addressText = (a: DeliveryAddressSeed) => [a.region, a.formattedAddress].filter(Boolean).join(' ');
+
 function checkoutLines(data: Seed, cart: StoreCartSeed) {
   return pricedLines(data, cart).map((priced) => {
     const entry = entryOf(data, priced);
@@ -112,7 +116,7 @@ export function checkoutRecord(data: Seed, sid: string, cart: StoreCartSeed): Re
             deliveryAddress: {
               userName: address.fullname,
               phoneNumber: address.cellphone,
-              formatAddress: `${address.region} ${address.formattedAddress}`,
+              formatAddress: addressText(address),
             },
           }
         : {}),
@@ -223,7 +227,7 @@ export function orderFromCart(
     showChooseLocation: false,
     orderedUserData: { name: '' },
     user: {
-      address: address ? `${address.region} ${address.formattedAddress}` : '',
+      address: address ? addressText(address) : '',
       name: address?.fullname ?? '',
       mobileNumber: address?.cellphone ?? '',
     },

@@ -32,6 +32,7 @@ import { registerPromotions } from './promotions';
 import { registerStoreBalance } from './storeBalance';
 import { registerOlderSearch } from './olderSearch';
 import { registerVendorProfile } from './vendorProfile';
+import { registerProfile } from './profile';
 
 export const OPERATIONS: Array<(svc: Service) => void> = [
   registerSignin,
@@ -61,6 +62,7 @@ export const OPERATIONS: Array<(svc: Service) => void> = [
   registerStoreBalance,
   registerOlderSearch,
   registerVendorProfile,
+  registerProfile,
 ];
 
 export function registerOperations(svc: Service): void {

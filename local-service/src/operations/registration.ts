@@ -75,6 +75,7 @@ export function registerRegistration(svc: Service): void {
   v1(svc, 'capture/getCapture', {}, (ctx) => {
     const phone = asText(ctx.body.phone);
     if (!MOBILE.test(phone)) return refused('手机号格式不正确');
+    if (reg(ctx).blockedPhones.includes(phone)) return refused('发送过于频繁');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.sendSms(phone, code);
     return { ...okStatus(), result: '验证码已发送' };

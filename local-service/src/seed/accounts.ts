@@ -39,7 +39,8 @@ export interface AccountSeed {
   uid: string;
   name: string;
   email: string;
-  phone: string;
+  /** absent: the sign-in answer has no `phone` */
+  phone?: string;
   /** as the sign-in answers it; one account carries the text "true" */
   isFirstTime: boolean | string;
   approveLevel: string;
@@ -153,6 +154,40 @@ export function accountsSeed(): AccountsSeed {
           tel: '028-86661234',
         },
       },
+      {
+        sid: 'S006',
+        sname: '澜庭酒店（广州天河店）',
+        companyId: 'lt',
+        brand: 'LT05',
+        stype: '加盟店',
+        state: '营业中',
+        originalid: 'LT-GZ-0006',
+        invoiceInfo: {
+          name: '广州澜庭酒店有限公司',
+          taxCode: '91440106MA5D6E7F8G',
+          companyAddress: '广州市天河区天河路385号',
+          bankName: '中国农业银行广州天河支行',
+          bankAccount: '4405 0106 0400 0066',
+          tel: '020-38881234',
+        },
+      },
+      {
+        sid: 'S007',
+        sname: '锦程酒店（广州珠江新城店）',
+        companyId: 'zqh',
+        brand: 'JC01',
+        stype: '直营店',
+        state: '营业中',
+        originalid: 'JC-GZ-0007',
+        invoiceInfo: {
+          name: '广州锦程酒店管理有限公司',
+          taxCode: '91440101MA9H8J7K6L',
+          companyAddress: '广州市天河区珠江东路6号',
+          bankName: '中国银行广州珠江新城支行',
+          bankAccount: '6216 6101 0000 0077',
+          tel: '020-38661234',
+        },
+      },
     ],
     accounts: [
       {
@@ -223,6 +258,15 @@ export function accountsSeed(): AccountsSeed {
         approveLevel: '1',
         stores: ['S004'],
         authority: { S004: { ...ALL_RIGHTS, isUpdateName: true, isVadAvodaz: true } },
+      },
+      {
+        uid: 'other01',
+        name: '孙立',
+        email: 'sun.li@lanting-hotel.cn',
+        isFirstTime: false,
+        approveLevel: '0',
+        stores: ['S006', 'S007'],
+        authority: { S006: { ...ALL_RIGHTS }, S007: { ...ALL_RIGHTS } },
       },
     ],
     balances: { S001: 50000.5, S003: 20000, S004: 8000, S005: 0 },

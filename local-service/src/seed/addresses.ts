@@ -3,7 +3,8 @@
 export interface DeliveryAddressSeed {
   pk: string;
   displayName: string;
-  region: string;
+  /** absent: the address line shows no address text */
+  region?: string;
   formattedAddress: string;
   fullname: string;
   cellphone: string;
@@ -57,7 +58,6 @@ export function addressesSeed(): AddressesSeed {
         {
           pk: 'A4',
           displayName: '',
-          region: '上海市 徐汇区',
           formattedAddress: '漕溪北路88号',
           fullname: '赵敏',
           cellphone: '13900004444',
@@ -73,6 +73,17 @@ export function addressesSeed(): AddressesSeed {
           unservable: [],
           refusal: '该收货地址已停用，请联系管理员',
           refusalCode: '3002',
+        },
+      ],
+      S006: [
+        {
+          pk: 'A61',
+          displayName: '孙立 13900006666 广州市天河区天河路385号',
+          region: '广东省 广州市 天河区',
+          formattedAddress: '天河路385号',
+          fullname: '孙立',
+          cellphone: '13900006666',
+          unservable: [],
         },
       ],
     },

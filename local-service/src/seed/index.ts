@@ -33,6 +33,7 @@ import { promotionsSeed } from './promotions';
 import { vendorProfilesSeed } from './vendorProfiles';
 import { classAVendorsSeed } from './classAVendors';
 import { hostileSeed } from './hostile';
+import { invoiceTitlesSeed } from './invoiceTitles';
 
 /** `hostile`: every display text and link poisoned (the resilience suite's hostile run). */
 export function buildSeed(hostile = false) {
@@ -63,6 +64,7 @@ export function buildSeed(hostile = false) {
     promotions: promotionsSeed(),
     vendorProfiles: vendorProfilesSeed(),
     classAVendors: classAVendorsSeed(),
+    invoiceTitles: invoiceTitlesSeed(),
   };
   return hostile ? hostileSeed(seed) : seed;
 }

@@ -38,6 +38,8 @@ export interface RegistrationSeed {
   verifiedPhones: Record<string, string>;
   registrations: RegistrationEntry[];
   contactRequests: ContactRequestEntry[];
+  /** numbers the SMS gateway refuses to send to (too many codes) */
+  blockedPhones: string[];
 }
 
 export function registrationSeed(): RegistrationSeed {
@@ -63,5 +65,6 @@ export function registrationSeed(): RegistrationSeed {
     verifiedPhones: {},
     registrations: [],
     contactRequests: [],
+    blockedPhones: ['13700137000'],
   };
 }
