@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   /** Contact values shown or dialled by the pages. */
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_GROUP_EMAIL?: string;
   readonly VITE_SUPPLIER_MAILBOX?: string;
   readonly VITE_SUPPLY_CHAIN_MAILBOX?: string;
   readonly VITE_CALLBACK_LANDLINE?: string;

@@ -1,4 +1,4 @@
-// Contact values shown by the registration screens; build settings with working defaults.
+// Contact values shown by the registration and account screens; build settings with working defaults.
 const env: Record<string, unknown> = import.meta.env;
 
 function setting(name: string, fallback: string): string {
@@ -11,6 +11,8 @@ export interface ContactConfig {
   serviceHotline: string;
   /** after-sales service e-mail address */
   serviceEmail: string;
+  /** the group company's contact address, shown to its own stores instead of the service e-mail */
+  groupEmail: string;
   /** supplier-management mailbox (vendor tips, first address) */
   supplierMailbox: string;
   /** supply-chain operations mailbox (vendor tips, second address) */
@@ -24,6 +26,7 @@ export interface ContactConfig {
 export const contactConfig: Readonly<ContactConfig> = Object.freeze({
   serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-820-6688转2'),
   serviceEmail: setting('VITE_SERVICE_EMAIL', 'service@qup-mall.com'),
+  groupEmail: setting('VITE_GROUP_EMAIL', 'purchase@daicheng-hotels.com'),
   supplierMailbox: setting('VITE_SUPPLIER_MAILBOX', 'supplier@qup-mall.com'),
   supplyChainMailbox: setting('VITE_SUPPLY_CHAIN_MAILBOX', 'scm@qup-mall.com'),
   callbackLandline: setting('VITE_CALLBACK_LANDLINE', '021-60906688'),

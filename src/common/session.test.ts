@@ -7,6 +7,8 @@ import {
   initSession,
   resetSessionForTests,
   saveSession,
+  saveUserinfo,
+  signedOutRecord,
   type UserSession,
 } from './session';
 
@@ -103,5 +105,35 @@ describe('token in a browser', () => {
     saveSession(signedIn);
     expect(fakeStorage.storage.get<UserSession>(SESSION_KEY)?.token).toBe('tok-123');
     expect(fakeStorage.secureStore.set).not.toHaveBeenCalled();
+  });
+});
+
+describe('saveUserinfo', () => {
+  const profile = { name: 'Alicia', phone: '13900000000', email: 'al@x.cn' };
+
+  it('changes name, phone and e-mail of the record as it stands, keeping userName and the rest', () => {
+    saveSession(signedIn);
+    // a store switch and a new token while the save was under way
+    saveSession({ ...signedIn, token: 'tok-456', currentSid: 'S2', storeIndex: 1 });
+    expect(saveUserinfo('U1', profile)).toBe(true);
+    expect(fakeStorage.storage.get(SESSION_KEY)).toEqual({
+      ...signedIn,
+      token: 'tok-456',
+      currentSid: 'S2',
+      storeIndex: 1,
+      userinfo: { ...signedIn.userinfo, ...profile, userName: 'alice' },
+    });
+  });
+
+  it.each([
+    ['signed out meanwhile', signedOutRecord('alice')],
+    ['another user signed in', { ...signedIn, uid: 'U2', token: 'tok-9' }],
+    ['a record without userinfo', { ...signedIn, userinfo: undefined }],
+  ])('writes nothing when %s', (_case, record) => {
+    saveSession(record);
+    fakeStorage.storage.set.mockClear();
+    expect(saveUserinfo('U1', profile)).toBe(false);
+    expect(fakeStorage.storage.set).not.toHaveBeenCalled();
+    expect(CurrentUser()).toEqual(record);
   });
 });

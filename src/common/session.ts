@@ -130,6 +130,22 @@ export function saveSession(record: UserSession): void {
   cached = { ...record };
 }
 
+export type ProfileFields = Pick<SessionUserInfo, 'name' | 'phone' | 'email'>;
+
+/**
+ * Writes an accepted profile change into `userinfo` of the session as it stands now, and only while
+ * `uid` is still the signed-in user: the token, store and rights of that moment stay, and a sign-out
+ * meanwhile is not undone. `userName` stays the sign-in name, which the invoice lookup sends.
+ * False when nothing was written.
+ */
+export function saveUserinfo(uid: string, profile: ProfileFields): boolean {
+  const latest = CurrentUser();
+  if (latest.islogin !== true || !uid || latest.uid !== uid || !latest.userinfo) return false;
+  const { name, phone, email } = profile;
+  saveSession({ ...latest, userinfo: { ...latest.userinfo, name, phone, email } });
+  return true;
+}
+
 /** Replaces the session by the signed-out form, keeping the remembered user id. */
 export function UserLogout(): void {
   saveSession(signedOutRecord(CurrentUser().remberID));
