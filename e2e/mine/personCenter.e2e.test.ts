@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { requests, topPage, useApp, waitForRoute, waitForToast } from '../helpers';
-import { HOME, push, storedSession } from '../account/account';
+import { requests, topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
+import { push, signIn, storedSession } from '../account/account';
+import { closeActivityPopup } from '../home/home';
 import { INVOICE, PERSON, openSignedIn, texts } from './mine';
 
 const app = useApp();
 
 const NEW_PHONE = '13912345678';
+const MINE = 'pages/mine/index/newIndex';
 const field = (label: string) => topPage(app.page).getByLabel(label, { exact: true });
 const codeRow = () => topPage(app.page).getByLabel('验证码', { exact: true });
 const toastShown = (text: string) =>
@@ -81,8 +83,13 @@ describe('personal information page', () => {
     expect((await storedSession(app.page))?.userinfo).toMatchObject({ name: '王晓明', phone: '13800138001' });
   });
 
-  it('saves a new number with the sent code and a new name, goes back, and keeps the invoice lookup', async () => {
-    await openSignedIn(app, PERSON);
+  it('saves a new number with the sent code and a new name, back on the mine tab that shows it', async () => {
+    await signIn(app);
+    await closeActivityPopup(app.page);
+    await visible(app.page.getByRole('tab', { name: '我的' })).click();
+    await waitForRoute(app.page, MINE);
+    await topPage(app.page).locator('.mine__entry').filter({ hasText: '个人信息' }).click();
+    await waitForRoute(app.page, PERSON);
     await sendCode(NEW_PHONE);
     await waitForToast(app.page, '验证码已发送');
     await expect
@@ -92,7 +99,8 @@ describe('personal information page', () => {
     await field('姓名').fill('王小明');
     await save();
     await waitForToast(app.page, '修改成功');
-    await waitForRoute(app.page, HOME);
+    await waitForRoute(app.page, MINE);
+    await expect.poll(() => topPage(app.page).locator('.mine__name').textContent()).toBe('王小明');
     expect((await storedSession(app.page))?.userinfo).toMatchObject({
       userName: 'buyer01',
       name: '王小明',
