@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { requests, topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { HOME, LOGIN, popup, storedSession } from '../account/account';
 import { home } from '../home/home';
-import { SETTING, openSignedIn, requestCount, storedKeys, texts } from './mine';
+import { SETTING, noteToasts, openSignedIn, requestCount, storedKeys, texts } from './mine';
 
 const app = useApp();
 
@@ -55,10 +55,11 @@ describe('settings page', () => {
     await openSignedIn(app, SETTING);
     await expect.poll(() => topPage(app.page).locator('.setting__version').textContent()).toContain('版 本');
     const before = await requestCount(app);
+    const toasts = await noteToasts(app.page);
     await row('账号注销').click();
-    await waitForToast(app.page, '已退出登录，注销账号请联系客服');
-    expect(await app.page.locator('.van-toast').filter({ hasText: '注销成功' }).count()).toBe(0);
     await waitForRoute(app.page, LOGIN);
+    await expect.poll(toasts).toContain('已退出登录，注销账号请联系客服');
+    expect(await toasts()).not.toContain('注销成功');
     expect(new URL(app.page.url()).hash).toContain('isback=false');
     expect(await storedSession(app.page)).toMatchObject({ islogin: false, token: '', remberID: 'buyer01' });
     expect(await requestCount(app)).toBe(before);
@@ -66,9 +67,10 @@ describe('settings page', () => {
 
   it('sign-out shows the home tab as a guest without a logout request', async () => {
     await openSignedIn(app, SETTING);
+    const toasts = await noteToasts(app.page);
     await visible(app.page.getByRole('button', { name: '退出登录' })).click();
-    await waitForToast(app.page, '已退出登录');
     await waitForRoute(app.page, HOME);
+    await expect.poll(toasts).toContain('已退出登录');
     await expect.poll(() => home(app.page).locator('.home__store-name').textContent()).toBe('游客');
     expect(await storedSession(app.page)).toMatchObject({ islogin: false, token: '' });
     expect(await requests(app, 'app/logout')).toHaveLength(0);
