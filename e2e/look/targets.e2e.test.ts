@@ -93,7 +93,6 @@ const NOT_MENDED = new Set([
   'returns',
   'return detail',
   'wish lists',
-  'activity page',
 ]);
 
 describe('every control of the later pages has a 44×44 hit area', () => {
