@@ -249,8 +249,11 @@ describe('storefront openings', () => {
   });
 
   it('goes back without a code, sending nothing', async () => {
-    await clearLog();
     await app.open('pages/home/index/index');
+    await waitForRoute(app.page, 'pages/home/index/index');
+    // the profile the guest test ended on may still be answering its own vendor requests
+    await expect.poll(() => visible(app.page.locator('.home__store-name')).textContent()).toBe('游客');
+    await clearLog();
     await push(app.page, STORE);
     await waitForToast(app.page, 'Code参数不正确');
     await waitForRoute(app.page, 'pages/home/index/index');
