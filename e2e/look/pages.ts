@@ -176,4 +176,18 @@ export const LOOK_PAGES: LookPage[] = [
   },
   { name: 'mine tab', open: (app) => tapTab(app, '我的', 'pages/mine/index/newIndex') },
   { name: 'vendor storefront', open: (app) => signedIn(app, 'pages/details/storeShop/storeShop?code=V001') },
+  { name: 'older search page', open: (app) => signedIn(app, 'pages/template/search/index') },
+  {
+    name: 'older product page',
+    open: async (app) => {
+      await signedIn(app, 'pages/details/details?id=P0009&sid=S001');
+      await top(app).locator('.facts__title').filter({ hasText: /\S/ }).waitFor();
+    },
+  },
+  { name: 'older vendor shop', open: (app) => signedIn(app, 'pages/details/shop/shop?code=V001') },
+  { name: 'settings', open: (app) => signedIn(app, 'pages/mine/setting/setting') },
+  { name: 'personal information', open: (app) => signedIn(app, 'pageB/PersonCenter/PersonCenter') },
+  { name: 'invoice title', open: (app) => signedIn(app, 'pages/mine/invoice/invoice') },
+  { name: 'delivery addresses', open: (app) => signedIn(app, 'pages/mine/shippingAddress/shippingAddress') },
+  { name: 'approvals', open: (app) => signedIn(app, 'pages/mine/approved/approved') },
 ];

@@ -93,6 +93,14 @@ const NOT_MENDED = new Set([
   'returns',
   'return detail',
   'wish lists',
+  'older search page',
+  'older product page',
+  'older vendor shop',
+  'settings',
+  'personal information',
+  'invoice title',
+  'delivery addresses',
+  'approvals',
 ]);
 
 describe('every control of the later pages has a 44×44 hit area', () => {
