@@ -11,7 +11,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [vue(), precompress()],
     define: {
-      __VUE_I18N_FULL_INSTALL__: true,
+      // no page uses the global i18n components or directive
+      __VUE_I18N_FULL_INSTALL__: false,
       __VUE_I18N_LEGACY_API__: false,
       __INTLIFY_PROD_DEVTOOLS__: false,
     },

@@ -40,11 +40,11 @@ function sources(dir: string): string[] {
   return out;
 }
 
-/** Packages with native code that the app's sources import. */
+/** Packages with native code that the app's sources import, at start or on first use. */
 export function usedPlugins(root: string, nodeModules: string): string[] {
   const found = new Set<string>();
   for (const file of sources(join(root, 'src'))) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/from '(@[\w-]+\/[\w-]+)'/g)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/(?:from |import\()'(@[\w-]+\/[\w-]+)'/g)) {
       const dir = join(nodeModules, m[1]);
       if (existsSync(join(dir, 'android')) || existsSync(join(dir, 'ios'))) found.add(m[1]);
     }

@@ -1,10 +1,6 @@
 import { App } from '@capacitor/app';
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Browser } from '@capacitor/browser';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Clipboard } from '@capacitor/clipboard';
 import { Keyboard } from '@capacitor/keyboard';
-import { Share } from '@capacitor/share';
 import { logBridgeCall } from './log';
 import { backendSlot, bridgeError, isNative, nativePlatform, type BridgeError } from './native';
 import { openOverlay } from './overlay';
@@ -276,6 +272,12 @@ function webDevice(): DeviceBackend {
   };
 }
 
+// Plugins the first screen never calls load on first use, off the first route.
+const camera = () => import('@capacitor/camera');
+const scanner = () => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
+const clipboard = () => import('@capacitor/clipboard').then((m) => m.Clipboard);
+const sharePlugin = () => import('@capacitor/share').then((m) => m.Share);
+
 function nativeDevice(): DeviceBackend {
   const web = webDevice();
   return {
@@ -287,8 +289,9 @@ function nativeDevice(): DeviceBackend {
     async makePhoneCall(phoneNumber) {
       followLink(`tel:${phoneNumber}`);
     },
-    setClipboard: (text) => Clipboard.write({ string: text }),
+    setClipboard: async (text) => (await clipboard()).write({ string: text }),
     async chooseImage({ count, sourceType }) {
+      const { Camera, CameraResultType, CameraSource } = await camera();
       const both = sourceType.includes('album') && sourceType.includes('camera');
       if (sourceType.includes('album') && (count > 1 || !both)) {
         const { photos } = await Camera.pickImages({ limit: count, quality: 90 });
@@ -310,6 +313,7 @@ function nativeDevice(): DeviceBackend {
     },
     previewImage: web.previewImage,
     async scanCode() {
+      const BarcodeScanner = await scanner();
       if (nativePlatform() === 'android') {
         const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
         if (!available) await BarcodeScanner.installGoogleBarcodeScannerModule();
@@ -328,7 +332,7 @@ function nativeDevice(): DeviceBackend {
     },
     async share(o) {
       const url = o.miniProgram?.webUrl ?? o.href;
-      await Share.share({ title: o.title, text: o.summary, url, dialogTitle: o.title });
+      await (await sharePlugin()).share({ title: o.title, text: o.summary, url, dialogTitle: o.title });
     },
     async launchMiniProgram({ id, path, type = 0 }) {
       const { page, query } = splitPath(path);
@@ -338,7 +342,7 @@ function nativeDevice(): DeviceBackend {
       followLink(`weixin://dl/business/?${q.toString()}`);
     },
     async openDocument(path) {
-      await Share.share({ files: [path] });
+      await (await sharePlugin()).share({ files: [path] });
     },
     async installUpdate() {
       // No package installer ships with this shell; the caller shows its failure text.

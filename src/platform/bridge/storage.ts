@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { backendSlot, isNative } from './native';
 
 /** Raw string store under the typed facade; window.localStorage on the web and in the device web view. */
@@ -50,13 +49,17 @@ function webSecureBackend(): SecureBackend {
   };
 }
 
+// Only a device uses the plugin; the web build leaves it off the first route.
+const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 function nativeSecureBackend(): SecureBackend {
   return {
     async get(k) {
-      return (await SecureStorage.getItem(k)) ?? undefined;
+      const store = await secureStorage();
+      return (await store.getItem(k)) ?? undefined;
     },
-    set: (k, v) => SecureStorage.setItem(k, v),
-    remove: (k) => SecureStorage.removeItem(k),
+    set: async (k, v) => (await secureStorage()).setItem(k, v),
+    remove: async (k) => (await secureStorage()).removeItem(k),
   };
 }
 
