@@ -118,3 +118,27 @@ describe('comparison and checks', () => {
     expect(toNumber('abc')).toBeNaN();
   });
 });
+
+describe('values that are no finite number', () => {
+  it.each([
+    ['div by zero', div(1, 0), 'Infinity'],
+    ['negative div by zero', div('-2', 0), '-Infinity'],
+    ['zero by zero', div(0, '0'), 'NaN'],
+    ['add to Infinity', add('Infinity', 1), 'Infinity'],
+    ['Infinity minus Infinity', sub('Infinity', 'Infinity'), 'NaN'],
+    ['text that is no number', add('abc', 1), 'NaN'],
+    ['a leading plus sign', add('+1.5', 1), '2.5'],
+    ['max with NaN', max(1, 'x'), 'NaN'],
+    ['toFixed of NaN', toFixed('x'), 'NaN'],
+    ['round of Infinity', round(div(1, 0)), 'Infinity'],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('compares NaN as NaN and Infinity above every number', () => {
+    expect(compare('x', 1)).toBeNaN();
+    expect(compare('Infinity', '1e30')).toBe(1);
+    expect(isMultipleOf('6', 'x')).toBe(false);
+    expect(isValidAmount(div(1, 0))).toBe(false);
+  });
+});

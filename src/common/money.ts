@@ -1,36 +1,173 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 
 // The only place that does arithmetic on amounts and quantities: exact decimals, rounding half up.
-const Dec = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -30, toExpPos: 40 });
+// big.js keeps the first route small; it has no NaN or infinities, so a Decimal carries those beside it
+// (text that is no number, a zero divisor) with the float results they follow.
+const B = Big();
+B.DP = 64;
+B.RM = Big.roundHalfUp;
+B.NE = -30;
+B.PE = 40;
+
+type Special = number;
+
+/** An exact decimal, or NaN / ±Infinity. */
+export class Decimal {
+  private constructor(private readonly v: Big | Special) {}
+
+  static of(value: Big | Special): Decimal {
+    return new Decimal(value);
+  }
+
+  private get special(): Special | undefined {
+    return typeof this.v === 'number' ? this.v : undefined;
+  }
+
+  private op(value: Amount, exact: (a: Big, b: Big) => Big, float: (a: number, b: number) => number) {
+    const other = dec(value);
+    if (typeof this.v === 'number' || typeof other.v === 'number')
+      return Decimal.of(float(this.toNumber(), other.toNumber()));
+    return Decimal.of(exact(this.v, other.v));
+  }
+
+  plus(other: Amount): Decimal {
+    return this.op(
+      other,
+      (a, b) => a.plus(b),
+      (a, b) => a + b,
+    );
+  }
+
+  minus(other: Amount): Decimal {
+    return this.op(
+      other,
+      (a, b) => a.minus(b),
+      (a, b) => a - b,
+    );
+  }
+
+  times(other: Amount): Decimal {
+    return this.op(
+      other,
+      (a, b) => a.times(b),
+      (a, b) => a * b,
+    );
+  }
+
+  dividedBy(other: Amount): Decimal {
+    if (dec(other).isZero()) return Decimal.of(this.toNumber() / 0);
+    return this.op(
+      other,
+      (a, b) => a.div(b),
+      (a, b) => a / b,
+    );
+  }
+
+  modulo(other: Amount): Decimal {
+    if (dec(other).isZero()) return Decimal.of(NaN);
+    return this.op(
+      other,
+      (a, b) => a.mod(b),
+      (a, b) => a % b,
+    );
+  }
+
+  /** -1, 0 or 1; NaN when either is NaN. */
+  comparedTo(value: Amount): number {
+    const other = dec(value);
+    if (typeof this.v === 'number' || typeof other.v === 'number') {
+      const a = this.toNumber();
+      const b = other.toNumber();
+      return Number.isNaN(a) || Number.isNaN(b) ? NaN : Math.sign(a - b) || 0;
+    }
+    return this.v.cmp(other.v);
+  }
+
+  equals(other: Amount): boolean {
+    return this.comparedTo(other) === 0;
+  }
+
+  greaterThan(other: Amount): boolean {
+    return this.comparedTo(other) > 0;
+  }
+
+  greaterThanOrEqualTo(other: Amount): boolean {
+    return this.comparedTo(other) >= 0;
+  }
+
+  lessThan(other: Amount): boolean {
+    return this.comparedTo(other) < 0;
+  }
+
+  lessThanOrEqualTo(other: Amount): boolean {
+    return this.comparedTo(other) <= 0;
+  }
+
+  isZero(): boolean {
+    return typeof this.v === 'number' ? false : this.v.eq(0);
+  }
+
+  isFinite(): boolean {
+    return this.special === undefined;
+  }
+
+  toFixed(places?: number, rounding: Big.RoundingMode = Big.roundHalfUp): string {
+    if (typeof this.v === 'number') return String(this.v);
+    return places === undefined ? this.v.toFixed() : this.v.toFixed(places, rounding);
+  }
+
+  toDecimalPlaces(places: number, rounding: Big.RoundingMode = Big.roundHalfUp): Decimal {
+    return typeof this.v === 'number' ? this : Decimal.of(this.v.round(places, rounding));
+  }
+
+  decimalPlaces(): number {
+    if (typeof this.v === 'number') return NaN;
+    return Math.max(0, this.v.c.length - this.v.e - 1);
+  }
+
+  toNumber(): number {
+    return typeof this.v === 'number' ? this.v : Number(this.v.toString());
+  }
+
+  toString(): string {
+    return typeof this.v === 'number' ? String(this.v) : this.v.toString();
+  }
+}
 
 /** A number, a decimal text, a Decimal, or a missing value (counts as 0). */
-export type Amount = Decimal.Value | null | undefined;
+export type Amount = number | string | Decimal | null | undefined;
 
 export type Rounding = 'half-up' | 'down' | 'up';
 
-const ROUNDING: Record<Rounding, Decimal.Rounding> = {
-  'half-up': Decimal.ROUND_HALF_UP,
-  down: Decimal.ROUND_DOWN,
-  up: Decimal.ROUND_UP,
+const ROUNDING: Record<Rounding, Big.RoundingMode> = {
+  'half-up': Big.roundHalfUp,
+  down: Big.roundDown,
+  up: Big.roundUp,
 };
+
+const SPECIAL_TEXT = /^([+-]?)(Infinity|NaN)$/;
+
+function parse(text: string): Decimal {
+  const special = SPECIAL_TEXT.exec(text);
+  if (special) return Decimal.of(Number(text));
+  try {
+    return Decimal.of(new B(text.startsWith('+') ? text.slice(1) : text));
+  } catch {
+    return Decimal.of(NaN);
+  }
+}
 
 /** The exact decimal of a value; '' and missing values are 0, text that is no number is NaN. */
 export function dec(value: Amount): Decimal {
-  if (value === null || value === undefined) return new Dec(0);
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (text === '') return new Dec(0);
-    try {
-      return new Dec(text);
-    } catch {
-      return new Dec(NaN);
-    }
-  }
-  return new Dec(value);
+  if (value === null || value === undefined) return Decimal.of(new B(0));
+  if (value instanceof Decimal) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? Decimal.of(new B(value)) : Decimal.of(value);
+  const text = value.trim();
+  return text === '' ? Decimal.of(new B(0)) : parse(text);
 }
 
 export function add(...values: Amount[]): string {
-  return values.reduce<Decimal>((acc, v) => acc.plus(dec(v)), new Dec(0)).toString();
+  return values.reduce<Decimal>((acc, v) => acc.plus(dec(v)), dec(0)).toString();
 }
 
 /** a minus every further value. */
@@ -39,10 +176,10 @@ export function sub(a: Amount, ...values: Amount[]): string {
 }
 
 export function mul(...values: Amount[]): string {
-  return values.reduce<Decimal>((acc, v) => acc.times(dec(v)), new Dec(1)).toString();
+  return values.reduce<Decimal>((acc, v) => acc.times(dec(v)), dec(1)).toString();
 }
 
-/** a / b; a zero divisor gives "Infinity" or "NaN", as the decimal library does. */
+/** a / b; a zero divisor gives "Infinity" or "NaN". */
 export function div(a: Amount, b: Amount): string {
   return dec(a).dividedBy(dec(b)).toString();
 }
@@ -65,12 +202,18 @@ export const lte = (a: Amount, b: Amount): boolean => dec(a).lessThanOrEqualTo(d
 export const isZero = (a: Amount): boolean => dec(a).isZero();
 export const isValidAmount = (a: Amount): boolean => dec(a).isFinite();
 
+function pickBy(values: Amount[], keep: (order: number) => boolean): string {
+  const all = values.map(dec);
+  if (!all.length || all.some((d) => !d.equals(d))) return 'NaN';
+  return all.reduce((best, d) => (keep(d.comparedTo(best)) ? d : best)).toString();
+}
+
 export function max(...values: Amount[]): string {
-  return Dec.max(...values.map(dec)).toString();
+  return pickBy(values, (order) => order > 0);
 }
 
 export function min(...values: Amount[]): string {
-  return Dec.min(...values.map(dec)).toString();
+  return pickBy(values, (order) => order < 0);
 }
 
 /** Fixed decimals as text, half up by default: toFixed(2.345) is "2.35", toFixed(-2.345) is "-2.35". */
@@ -85,11 +228,11 @@ export function round(value: Amount, places = 2, rounding: Rounding = 'half-up')
 
 /** Whole cents, half up. */
 export function toCents(value: Amount): number {
-  return dec(value).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+  return dec(value).times(dec(100)).toDecimalPlaces(0).toNumber();
 }
 
 export function fromCents(cents: Amount): string {
-  return dec(cents).dividedBy(100).toString();
+  return dec(cents).dividedBy(dec(100)).toString();
 }
 
 /** For display or for a service field that wants a number. */

@@ -1,6 +1,6 @@
 // The product page's operations: the product record, its sale and favourite status, variants,
 // services and reviews, and the vendor record with its product boxes.
-import Decimal from 'decimal.js';
+import { add, div, round, toNumber } from '../../../src/common/money';
 import { DEVIATING_PATHS } from '../protocol/catalogue';
 import { v1, v2, type OpContext, type Service } from '../protocol/register';
 import { vendorRecord } from '../protocol/visibility';
@@ -80,8 +80,7 @@ export function productRecord(data: Seed, { product: p, detail: d }: DetailOf): 
     record.price = p.price;
     record.formatPrice = `¥${formatYuan(p.price)}`;
     if (p.tax) {
-      const net = new Decimal(p.price).dividedBy(new Decimal(1).plus(p.tax.fraction));
-      record.netPrice = net.toDecimalPlaces(6).toNumber();
+      record.netPrice = toNumber(round(div(p.price, add(1, p.tax.fraction)), 6));
     }
   }
   const inventory = d.inventory === undefined ? p.stock : d.inventory;
