@@ -166,6 +166,13 @@ describe('loading', () => {
     expect(switchTab).not.toHaveBeenCalled();
   });
 
+  it('stays for the login page after a forced sign-out', async () => {
+    const { a, requests } = page(OPEN);
+    requests.searchQUPGroupBuyInfo.mockResolvedValueOnce([] as never);
+    await a.load();
+    expect(switchTab).not.toHaveBeenCalled();
+  });
+
   it('ends on the home tab after a transport failure', async () => {
     const { a, requests } = page(OPEN);
     requests.searchQUPGroupBuyInfo.mockRejectedValueOnce({});

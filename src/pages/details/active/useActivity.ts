@@ -116,6 +116,11 @@ export function useActivity(
     const answer = await requests
       .searchQUPGroupBuyInfo({ code: groupCode.value, currency: '' })
       .catch(() => undefined);
+    // a forced sign-out is on its way to the login page: leaving for the home tab would undo it
+    if (Array.isArray(answer)) {
+      hideLoading();
+      return;
+    }
     const body = bodyOf(answer);
     if (body && looseIs(body.result, 0)) {
       hideLoading();
