@@ -96,11 +96,7 @@ const NOT_MENDED = new Set([
   'older search page',
   'older product page',
   'older vendor shop',
-  'settings',
   'personal information',
-  'invoice title',
-  'delivery addresses',
-  'approvals',
 ]);
 
 describe('every control of the later pages has a 44×44 hit area', () => {

@@ -67,10 +67,10 @@ describe('quantityBox', () => {
 
   it('draws minus grey with a white icon at 0 and in its colours at 1', async () => {
     const w = box();
-    expect(minus(w).attributes('style')).toContain('background: #E1E1E1; color: #ffffff');
+    expect(minus(w).get('span').attributes('style')).toContain('background: #E1E1E1; color: #ffffff');
     expect(minus(w).attributes('disabled')).toBeDefined();
     await w.setProps({ value: 1 });
-    expect(minus(w).attributes('style')).toContain('background: #004197; color: #FFFFFF');
+    expect(minus(w).get('span').attributes('style')).toContain('background: #004197; color: #FFFFFF');
     expect(minus(w).attributes('disabled')).toBeUndefined();
   });
 
