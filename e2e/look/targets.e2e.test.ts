@@ -85,7 +85,6 @@ describe('every control has a 44×44 hit area', () => {
 const NOT_MENDED = new Set([
   'search page',
   'product page',
-  'reviews page',
   'cart tab',
   'checkout',
   'order list',
@@ -96,7 +95,6 @@ const NOT_MENDED = new Set([
   'older search page',
   'older product page',
   'older vendor shop',
-  'personal information',
 ]);
 
 describe('every control of the later pages has a 44×44 hit area', () => {
