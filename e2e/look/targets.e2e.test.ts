@@ -89,8 +89,6 @@ const NOT_MENDED = new Set([
   'checkout',
   'order list',
   'order detail',
-  'returns',
-  'return detail',
   'wish lists',
   'older search page',
   'older product page',
