@@ -170,21 +170,32 @@ const PAGE_BODY = '.qup-page__body';
 /** The search page pages its own results area, not the page body. */
 const SEARCH_AREA = '[data-scroll-area]';
 
-/** Pages cards in by jumps to the bottom until `wanted` are drawn; a few fruitless jumps end it. */
+/** Cards loaded in the shown page: a windowed list tells its count, a drawn one is counted. */
+const loadedCards = (card: string) => {
+  const lists = [...document.querySelectorAll<HTMLElement>('.window-list[data-count]')].filter(
+    (l) => l.offsetParent,
+  );
+  if (!lists.length) return document.querySelectorAll(card).length;
+  return lists.reduce((sum, l) => sum + Number(l.dataset.count), 0);
+};
+
+/** Pages cards in by jumps to the bottom until `wanted` are loaded; a few fruitless jumps end it. */
 async function pageIn(page: Page, area: string, wanted: number, card = CARD): Promise<void> {
-  let count = 0;
-  for (let misses = 0; misses < 3 && count < wanted;) {
+  const count = () =>
+    page.evaluate(`(${loadedCards.toString()})(${JSON.stringify(card)})`) as Promise<number>;
+  let loaded = 0;
+  for (let misses = 0; misses < 3 && loaded < wanted;) {
     await page.evaluate(scrollToBottom(area));
-    const before = count;
+    const before = loaded;
     await page
-      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [card, before] as const, {
+      .waitForFunction(`(${loadedCards.toString()})(${JSON.stringify(card)}) > ${before}`, undefined, {
         timeout: 15_000,
       })
       .catch(() => undefined);
-    count = await page.locator(card).count();
-    misses = count === before ? misses + 1 : 0;
+    loaded = await count();
+    misses = loaded === before ? misses + 1 : 0;
   }
-  if (count < wanted) throw new Error(`only ${count} cards could be loaded`);
+  if (loaded < wanted) throw new Error(`only ${loaded} cards could be loaded`);
 }
 
 /** Scrolls the top page one step per animation frame for 2 s; resolves with the frame times. */
