@@ -89,7 +89,6 @@ const NOT_MENDED = new Set([
   'checkout',
   'order list',
   'order detail',
-  'wish lists',
   'older search page',
   'older product page',
   'older vendor shop',
