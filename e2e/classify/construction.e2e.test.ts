@@ -79,8 +79,10 @@ describe('construction services of an unlisted brand', () => {
     await waitForRoute(app.page, SEARCH);
     await app.page.goBack();
     await waitForRoute(app.page, CLASSIFY);
-    const again = await settledBlocks('constructionTools');
-    expect(again.filter((c) => c === 'constructionTools')).toHaveLength(1);
+    // the show reloads the blocks: read them once that reload has drawn them again
+    await expect
+      .poll(async () => (await settledBlocks('constructionTools')).filter((c) => c === 'constructionTools'))
+      .toHaveLength(1);
   });
 
   it('opens a tool document, and toasts when its download answers 404', async () => {

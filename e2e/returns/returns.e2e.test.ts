@@ -44,6 +44,8 @@ describe('returns', () => {
     await openForStore(app, 'S002', 1, RETURNS);
     await waitForRoute(app.page, RETURNS);
     await expect.poll(listPages).toEqual([1]);
+    // the service has the request logged before the page has read its empty answer
+    await expect.poll(() => visible(app.page.locator('.van-toast--loading')).count()).toBe(0);
     await reachBottom(app.page);
     expect(await listPages()).toEqual([1]);
     expect(await cards().count()).toBe(0);
