@@ -352,9 +352,16 @@ async function deepStack(browser: Browser, url: string): Promise<void> {
     const heap1 = await heapMb(cdp);
     const dom1 = await domNodes(page, cdp);
     for (const target of STACK_PAGES.slice(1)) {
-      const depth = await page.locator('.qup-page').count();
+      const below = await page.locator('.qup-page').filter({ visible: true }).getAttribute('data-page');
       await page.evaluate((hash) => (window.location.hash = hash), `#/${target}`);
-      await page.waitForFunction((n) => document.querySelectorAll('.qup-page').length > n, depth);
+      // Deeply covered pages leave the document, so the new top is awaited by its own frame.
+      await page.waitForFunction(
+        (id) =>
+          [...document.querySelectorAll<HTMLElement>('.qup-page')].some(
+            (p) => p.offsetParent && p.dataset.page !== id,
+          ),
+        below,
+      );
     }
     await page.waitForLoadState('networkidle');
     heapRatios.push((await heapMb(cdp)) / heap1);

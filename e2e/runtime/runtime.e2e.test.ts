@@ -46,6 +46,31 @@ describe('page runtime in the browser', () => {
     await waitForRoute(app.page, routes[0]);
   });
 
+  it('keeps a deeply covered page out of the document and shows it again where it was', async () => {
+    const product = 'pages/details/index/index';
+    await app.open(`${product}?id=P0009`);
+    await waitForRoute(app.page, product);
+    const body = topPage(app.page).locator('.qup-page__body');
+    await expect.poll(() => body.evaluate((el) => el.scrollHeight > el.clientHeight + 400)).toBe(true);
+    await body.evaluate((el) => (el.scrollTop = 400));
+    for (const next of ['pages/mine/setting/setting', 'pages/mine/invoice/invoice']) {
+      await app.page.evaluate((hash) => (window.location.hash = hash), `#/${next}`);
+      await waitForRoute(app.page, next);
+    }
+    expect(await app.page.locator(`.qup-page[data-route="${product}"]`).count()).toBe(0);
+    await app.page.goBack();
+    await waitForRoute(app.page, 'pages/mine/setting/setting');
+    await app.page.goBack();
+    await waitForRoute(app.page, product);
+    await expect
+      .poll(() =>
+        topPage(app.page)
+          .locator('.qup-page__body')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(400);
+  });
+
   it('closes a stacked page with the browser back and shows the page below', async () => {
     await app.open('pages/mine/setting/setting');
     await waitForRoute(app.page, 'pages/mine/setting/setting');

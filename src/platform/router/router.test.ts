@@ -140,6 +140,45 @@ describe('page hooks', () => {
     expect((runtime.wrapper.find('input').element as HTMLInputElement).value).toBe('保留');
   });
 
+  it('takes pages two or more below the top out of the document and brings them back alive and scrolled', async () => {
+    const counter = ref(0);
+    const Tall = defineComponent({
+      setup() {
+        const text = ref('');
+        return () =>
+          h('div', { style: 'height: 5000px' }, [
+            h('input', {
+              value: text.value,
+              onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+            }),
+            h('span', { class: 'count' }, String(counter.value)),
+          ]);
+      },
+    });
+    await setup([testPage('pages/i/i/i', Tall)]);
+    await navigateTo('/pages/i/i/i');
+    await runtime.settle();
+    const frame = () => document.querySelector<HTMLElement>('[data-route="pages/i/i/i"]');
+    await runtime.wrapper.find('input').setValue('保留');
+    frame()!.querySelector<HTMLElement>('.qup-page__body')!.scrollTop = 300;
+    const kept = frame()!.querySelector<HTMLElement>('.qup-page__body')!;
+    await navigateTo('/pages/a/a/a');
+    await runtime.settle();
+    expect(frame()).not.toBeNull();
+    await navigateTo('/pages/b/b/b');
+    await runtime.settle();
+    expect(frame()).toBeNull();
+    // a parked page still follows its data
+    counter.value = 7;
+    await runtime.settle();
+    expect(kept.querySelector('.count')!.textContent).toBe('7');
+    await navigateBack(2);
+    await runtime.settle();
+    expect(frame()).not.toBeNull();
+    expect(frame()!.querySelector('input')!.value).toBe('保留');
+    expect(frame()!.querySelector<HTMLElement>('.qup-page__body')!.scrollTop).toBe(300);
+  });
+
   it('shows the tab page again on tab switch and tells it about its own tab-item tap', async () => {
     const taps: number[] = [];
     const Home = defineComponent({

@@ -77,6 +77,19 @@ export function allInstances(): PageInstance[] {
   return list;
 }
 
+/** Stacked pages that stay in the document: the top and the one a back step shows. */
+const ATTACHED_DEPTH = 2;
+
+/**
+ * Whether a page is kept out of the document while pages cover it. Deeply covered pages stay alive
+ * (state, hooks, scroll position), but their elements need not cost layout and style work.
+ */
+export function isParked(inst: PageInstance): boolean {
+  if (inst.record.style.tabPage) return false;
+  const at = state.stack.indexOf(inst);
+  return at >= 0 && at < state.stack.length - ATTACHED_DEPTH;
+}
+
 export function isTabPath(path: string): boolean {
   return state.byPath.get(path)?.style.tabPage === true;
 }
