@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { topPage, useApp, visible, waitForRoute } from '../helpers';
-import { HOME, waitForCards } from '../home/home';
-import { LOGIN, signIn } from '../account/account';
+import { HOME, closeActivityPopup, waitForCards } from '../home/home';
+import { LOGIN, push, signIn } from '../account/account';
 import { openRegist, toSteps, verifyPhone } from '../registration/steps';
 import { LOOK_PAGES, settled, trackRequests } from './pages';
+import { LIST as ORDERS, ORDER, cards as orderCards, consignment, openDetail } from '../orders/orders';
 
 const app = useApp();
 const MIN = 44;
@@ -87,8 +88,6 @@ const NOT_MENDED = new Set([
   'product page',
   'cart tab',
   'checkout',
-  'order list',
-  'order detail',
   'older search page',
   'older product page',
   'older vendor shop',
@@ -109,4 +108,52 @@ it('ticks the agreement box with a tap on its text', async () => {
   expect(await box.isChecked()).toBe(false);
   await visible(topPage(app.page).getByText('我已阅读并同意')).click();
   expect(await box.isChecked()).toBe(true);
+});
+
+describe('the order pages keep 44×44 hit areas with their popups open', () => {
+  const popup = (name: string) => visible(app.page.getByRole('dialog', { name, exact: true }));
+  const group = (n: number) => consignment(app.page, `${ORDER.consignments}-C${n}`);
+  async function signedIn(): Promise<void> {
+    await signIn(app);
+    await closeActivityPopup(app.page);
+  }
+
+  it.each([
+    ['取消订单', 1, ORDER.cancellable, '取消订单'],
+    ['确认', 2, ORDER.creditOk, '确认付款'],
+    ['支付方式', 2, ORDER.onlineS001, '确认付款'],
+    ['重新支付', 2, ORDER.payAgainOk, '重新支付'],
+  ])('on the order list with "%s"', async (name, tab, code, button) => {
+    await signedIn();
+    await push(app.page, `${ORDERS}?order_index=${tab}`);
+    await orderCards(app.page).first().waitFor();
+    await topPage(app.page).locator(`[data-order="${code}"]`).getByRole('button', { name: button }).click();
+    await popup(name).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it.each([
+    [
+      '取消订单',
+      ORDER.cancellable,
+      () => topPage(app.page).locator('.bar').getByRole('button', { name: '取消订单' }),
+    ],
+    ['取消配送单', ORDER.consignments, () => group(1).getByRole('button', { name: '取消配送单' })],
+    ['取消配送单原因', ORDER.consignments, () => group(2).getByRole('button', { name: '取消配送单' })],
+    ['物流', ORDER.consignments, () => group(1).getByRole('button', { name: '查看物流' })],
+    [
+      '备注',
+      ORDER.delivered,
+      () =>
+        topPage(app.page)
+          .getByRole('button', { name: /^备注:/ })
+          .first(),
+    ],
+  ])('on the order detail with "%s"', async (name, code, control) => {
+    await signedIn();
+    await openDetail(app.page, code);
+    await control().click();
+    await popup(name).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
 });
