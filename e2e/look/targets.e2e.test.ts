@@ -84,11 +84,9 @@ describe('every control has a 44×44 hit area', () => {
 
 /** Pages whose controls are not mended yet: swept once they are. */
 const NOT_MENDED = new Set([
-  'search page',
   'product page',
   'cart tab',
   'checkout',
-  'older search page',
   'older product page',
   'older vendor shop',
 ]);
