@@ -1,7 +1,7 @@
 // The pages the look checks walk: how to reach each one ready to be looked at.
 import type { Page, Request } from 'playwright-core';
 import { topPage, visible, waitForRoute, type AppSession } from '../helpers';
-import { push, signIn } from '../account/account';
+import { LOGIN, push, signIn } from '../account/account';
 import { closeActivityPopup } from '../home/home';
 import { CLASSIFY } from '../classify/classify';
 import { SEARCH, waitForResults } from '../search/search';
@@ -190,4 +190,38 @@ export const LOOK_PAGES: LookPage[] = [
   { name: 'invoice title', open: (app) => signedIn(app, 'pages/mine/invoice/invoice') },
   { name: 'delivery addresses', open: (app) => signedIn(app, 'pages/mine/shippingAddress/shippingAddress') },
   { name: 'approvals', open: (app) => signedIn(app, 'pages/mine/approved/approved') },
+  {
+    name: 'credit application',
+    open: (app) => signedIn(app, 'pages/shopCar/settlement/applyCreditPay'),
+  },
+  {
+    name: 'cart address chooser',
+    open: async (app) => {
+      await signIn(app);
+      await toCartTab(app.page);
+      await waitForLines(app.page, 14);
+      await top(app).locator('.cart__address').click();
+      await waitForRoute(app.page, 'pages/shopCar/address/address');
+      await top(app).locator('.address__row').first().waitFor();
+    },
+  },
+  { name: 'user agreement', open: (app) => signedIn(app, 'pages/mine/agreementPolicy/agreementPolicy?id=1') },
+  {
+    name: 'forgotten password',
+    open: async (app) => {
+      await app.open(LOGIN);
+      await visible(top(app).getByRole('button', { name: '忘记密码' })).click();
+      await waitForRoute(app.page, 'pages/template/forgetPwd/forgetPwd');
+    },
+  },
+  { name: 'change password', open: (app) => signedIn(app, 'pages/mine/updatapwd/updatapwd') },
+  {
+    name: 'contact us',
+    open: async (app) => {
+      await tapTab(app, '我的', 'pages/mine/index/newIndex');
+      await visible(top(app).locator('.mine__entry').filter({ hasText: '在线客服' })).click();
+      await waitForRoute(app.page, 'pages/mine/contact/contact');
+      await visible(app.page.locator('.qup-outside-page iframe')).waitFor();
+    },
+  },
 ];
