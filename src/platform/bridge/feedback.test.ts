@@ -4,6 +4,8 @@ import { fakes, installFakes, uninstallFakes } from './fakes';
 import { vantFeedback } from './vantFeedback';
 import {
   feedbackBackend,
+  lazyFeedback,
+  type FeedbackBackend,
   hideLoading,
   hideToast,
   showActionSheet,
@@ -139,6 +141,46 @@ describe('feedback before Vant has loaded', () => {
     expect(visibleToasts()).toEqual(['second']);
     button('确定').click();
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
+  });
+});
+
+describe('a backend loaded on first use', () => {
+  const recording = () => {
+    const calls: string[] = [];
+    const names = ['showToast', 'hideToast', 'showLoading', 'hideLoading', 'showModal'] as const;
+    const backend = Object.fromEntries(
+      names.map((name) => [
+        name,
+        () => {
+          calls.push(name);
+          return Promise.resolve({ confirm: true, cancel: false });
+        },
+      ]),
+    ) as unknown as FeedbackBackend;
+    return { calls, load: vi.fn(() => Promise.resolve(backend)) };
+  };
+
+  it('loads nothing for hides before anything was shown', async () => {
+    const { calls, load } = recording();
+    const lazy = lazyFeedback(load);
+    lazy.hideLoading();
+    lazy.hideToast();
+    lazy.closeWaiting();
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps a hide asked while loading in its place, and hides directly once loaded', async () => {
+    const { calls, load } = recording();
+    const lazy = lazyFeedback(load);
+    lazy.showLoading({ title: '', mask: true });
+    lazy.hideLoading();
+    lazy.showToast({ title: 'x', icon: 'none', duration: 1, mask: false });
+    await flush();
+    lazy.hideToast();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['showLoading', 'hideLoading', 'showToast', 'hideToast']);
   });
 });
 

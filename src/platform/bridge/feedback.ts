@@ -53,38 +53,43 @@ export interface FeedbackBackend {
 }
 
 /**
- * The Vant backend, loaded on first use. Calls made while it loads run in their order once it has
- * arrived, so a toast and the loading indicator keep the order the app asked for.
+ * A backend loaded on first use. Calls made while it loads run in their order once it has
+ * arrived, so a toast and the loading indicator keep the order the app asked for. Hiding before
+ * anything was shown has nothing to close, and loads nothing.
  */
-function lazyVantFeedback(native: boolean): FeedbackBackend {
+export function lazyFeedback(load: () => Promise<FeedbackBackend>): FeedbackBackend {
   let ready: FeedbackBackend | undefined;
   let loading: Promise<void> | undefined;
   const waiting: ((b: FeedbackBackend) => void)[] = [];
   const run = (call: (b: FeedbackBackend) => void): void => {
     if (ready) return call(ready);
     waiting.push(call);
-    loading ??= import('./vantFeedback').then(({ vantFeedback }) => {
-      const backend = vantFeedback(native);
+    loading ??= load().then((backend) => {
       while (waiting.length) waiting.shift()!(backend);
       ready = backend;
     });
+  };
+  const hide = (call: (b: FeedbackBackend) => void): void => {
+    if (ready || loading) run(call);
   };
   const ask = <T>(call: (b: FeedbackBackend) => Promise<T>): Promise<T> =>
     new Promise<T>((resolve, reject) => run((b) => call(b).then(resolve, reject)));
   return {
     showToast: (o) => run((b) => b.showToast(o)),
-    hideToast: () => run((b) => b.hideToast()),
+    hideToast: () => hide((b) => b.hideToast()),
     showLoading: (o) => run((b) => b.showLoading(o)),
-    hideLoading: () => run((b) => b.hideLoading()),
+    hideLoading: () => hide((b) => b.hideLoading()),
     showModal: (o) => ask((b) => b.showModal(o)),
     showActionSheet: (o) => ask((b) => b.showActionSheet(o)),
     nativeAlert: (message, title) => ask((b) => b.nativeAlert(message, title)),
     showWaiting: (title) => run((b) => b.showWaiting(title)),
-    closeWaiting: () => run((b) => b.closeWaiting()),
+    closeWaiting: () => hide((b) => b.closeWaiting()),
   };
 }
 
-export const feedbackBackend = backendSlot<FeedbackBackend>(() => lazyVantFeedback(isNative()));
+export const feedbackBackend = backendSlot<FeedbackBackend>(() =>
+  lazyFeedback(() => import('./vantFeedback').then(({ vantFeedback }) => vantFeedback(isNative()))),
+);
 
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   feedbackBackend.get().showToast({ title, icon, duration, mask });
