@@ -10,12 +10,6 @@ export default defineConfig(({ mode }) => {
   if (mode === 'device') Object.assign(process.env, deviceCsp(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
     plugins: [vue(), precompress()],
-    define: {
-      // no page uses the global i18n components or directive
-      __VUE_I18N_FULL_INSTALL__: false,
-      __VUE_I18N_LEGACY_API__: false,
-      __INTLIFY_PROD_DEVTOOLS__: false,
-    },
     base: './',
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

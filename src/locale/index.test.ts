@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyTabTexts, createAppI18n, initLanguage, MESSAGES } from './index';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import { applyTabTexts, createAppI18n, initLanguage, MESSAGES, useI18n, type TextKey } from './index';
 
 describe('message table', () => {
   it('is created with "CN" and looks texts up by dotted key', () => {
@@ -25,6 +27,27 @@ describe('message table', () => {
     const icons = tabs.flatMap((t) => [t.image, t.image_act]);
     expect(new Set(icons).size).toBe(8);
     for (const icon of icons) expect(icon).toMatch(/\.svg$|^data:image\/svg/);
+  });
+
+  it('answers a key no table has with the key itself, and an unknown locale from "CN"', () => {
+    const i18n = createAppI18n();
+    expect(i18n.global.t('System.nothing' as TextKey)).toBe('System.nothing');
+    i18n.global.locale.value = 'FR' as never;
+    expect(i18n.global.t('System.ok')).toBe('确定');
+  });
+
+  it('is the installed table inside a component, following its locale', async () => {
+    const i18n = createAppI18n();
+    const Probe = defineComponent(() => {
+      const { t } = useI18n();
+      return () => h('p', t('System.loading'));
+    });
+    const wrapper = mount(Probe, { global: { plugins: [i18n] } });
+    expect(wrapper.text()).toBe('加载中...');
+    i18n.global.locale.value = 'EN';
+    await wrapper.vm.$nextTick();
+    expect(wrapper.text()).toBe('loading...');
+    expect(() => mount(Probe)).toThrow(/not installed/);
   });
 
   it('keeps the same keys in both locales', () => {

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { useI18n } from 'vue-i18n';
+import { useI18n } from '@/locale';
 import { ApproveDone, ApproveOprate, ApproveTodo, ZQHApproveOprate } from '@/common/api/v1/mine';
 import { failureText, formatNetData } from '@/common/normalise';
 import { CurrentUser, type UserSession } from '@/common/session';

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue';
-import { useI18n } from 'vue-i18n';
+import { useI18n } from '@/locale';
 import { ConfirmDelivery, ConsignmentPartReceive, OrderDetail } from '@/common/api/v1/order';
 import { getStorageLocation } from '@/common/api/v1/user';
 import type { OrderRecord } from '@/common/api/records';

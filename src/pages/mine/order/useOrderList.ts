@@ -1,5 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue';
-import { useI18n } from 'vue-i18n';
+import { useI18n } from '@/locale';
 import { OrderList } from '@/common/api/v1/order';
 import type { OrderRecord } from '@/common/api/records';
 import { states } from '@/common/http';
