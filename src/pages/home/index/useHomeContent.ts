@@ -2,6 +2,7 @@ import { ref, watch } from 'vue';
 import type { BannerItem } from '@/common/api/records';
 import { findComponentBanner, findHomePageNavigation, findRecommendSupplier } from '@/common/api/v2';
 import { DataCache } from '@/common/cache';
+import { inBackground } from '@/common/http';
 import { formatNetDatav2, type NetResult } from '@/common/normalise';
 import { CurrentUser, signedOutRecord, trackSession, type UserSession } from '@/common/session';
 import { hideLoading } from '@/platform/bridge/feedback';
@@ -24,9 +25,10 @@ export interface HomeCacheRecord {
   Sid: string;
 }
 
+// The full load runs behind the drawn page: its requests show no blocking indicator.
 async function normalised<T>(request: () => Promise<unknown>): Promise<NetResult<T | undefined> | undefined> {
   try {
-    return formatNetDatav2<T>((await request()) as Parameters<typeof formatNetDatav2>[0]);
+    return formatNetDatav2<T>((await inBackground(request)) as Parameters<typeof formatNetDatav2>[0]);
   } catch {
     return undefined; // transport failure: the wrapper has shown its toast
   }
@@ -100,7 +102,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
 
     answered.push(loadsupplier(isCurrent));
     CUser.value = CurrentUser();
-    answered.push(area.getPromotion(isCurrent));
+    answered.push(inBackground(() => area.getPromotion(isCurrent)));
     fillFromSession(CUser.value);
     area.emptyTabs();
     banners.value = [];
@@ -125,12 +127,14 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
       carouselPending.value = false;
     }
 
-    answered.push(area.getfindProductComponent(isCurrent).then((tabs) => tabs.some(Boolean)));
+    answered.push(
+      inBackground(() => area.getfindProductComponent(isCurrent)).then((tabs) => tabs.some(Boolean)),
+    );
     hideLoading();
     if (loadingTimer) clearTimeout(loadingTimer);
     loadingTimer = setTimeout(hideLoading, 500);
 
-    answered.push(area.getAllProduct(1, isCurrent));
+    answered.push(inBackground(() => area.getAllProduct(1, isCurrent)));
     await answered[answered.length - 1];
 
     const nav = await normalised<NavigationChannel[]>(() => findHomePageNavigation({}));
