@@ -13,6 +13,9 @@ import { configureTransfers } from '@/platform/bridge/network';
 import { getSystemInfoSync, initSystemInfo } from '@/platform/bridge/system';
 import { quitOptions } from '@/platform/quit';
 import './styles.css';
+// The entry page is part of the entry chunk: the first screen needs no second round trip for its
+// code and styles (the page table's import of it then resolves at once).
+import './pages/home/index/index.vue';
 
 async function start(): Promise<void> {
   // Device facts and the session record (secure store on a device) must be in memory before the first render.

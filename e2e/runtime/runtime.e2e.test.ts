@@ -143,6 +143,8 @@ async function entryScripts(base: string): Promise<Set<string>> {
 
 describe('addresses while a page opens', () => {
   it('opens an address that arrives while the first page is still loading, on top of it', async () => {
+    // The home tab comes with the entry: the categories tab is a first page still loading.
+    const first = routes[1];
     const eager = await entryScripts(app.url);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -156,17 +158,17 @@ describe('addresses while a page opens', () => {
       await r.continue();
     });
     await app.page.goto('about:blank');
-    await app.page.goto(`${app.url}/#/${routes[0]}`, { waitUntil: 'commit' });
+    await app.page.goto(`${app.url}/#/${first}`, { waitUntil: 'commit' });
     await loading;
     await app.page.evaluate(() => (window.location.hash = '#/pages/template/regist/regist'));
     release();
     await waitForRoute(app.page, 'pages/template/regist/regist');
     await app.page.unroute('**/assets/*.js');
     expect(await app.page.locator('.qup-page').evaluateAll((els) => els.map((e) => e.dataset.route))).toEqual(
-      [routes[0], 'pages/template/regist/regist'],
+      [first, 'pages/template/regist/regist'],
     );
     expect(app.page.url()).toContain('#/pages/template/regist/regist');
     await app.page.goBack();
-    await waitForRoute(app.page, routes[0]);
+    await waitForRoute(app.page, first);
   });
 });
