@@ -185,6 +185,39 @@ export const LOOK_PAGES: LookPage[] = [
     },
   },
   { name: 'older vendor shop', open: (app) => signedIn(app, 'pages/details/shop/shop?code=V001') },
+  {
+    name: 'older shop introduction',
+    open: async (app) => {
+      await signedIn(app, 'pages/details/shop/shop?code=V002');
+      await top(app)
+        .getByRole('button', { name: /专注酒店布草/ })
+        .click();
+      await waitForRoute(app.page, 'pages/details/shop/shopIntroduce');
+    },
+  },
+  {
+    name: 'vendor profile',
+    open: async (app) => {
+      await signedIn(app, 'pages/details/storeShop/shopDetails?backnumber=1&code=V002');
+      await top(app).locator('.profile__fact').first().waitFor();
+    },
+  },
+  { name: 'shop test page', open: (app) => signedIn(app, 'pages/template/storeshop/storeshop') },
+  {
+    name: 'more products',
+    open: async (app) => {
+      await signedIn(app, 'pages/home/details/details?type=1');
+      await top(app).locator('.ccard').first().waitFor();
+    },
+  },
+  {
+    name: 'in-app web page',
+    open: (app) =>
+      signedIn(
+        app,
+        `pages/template/actives/actives?code=${encodeURIComponent(`${app.url}/local-pages/spring-sale`)}`,
+      ),
+  },
   { name: 'settings', open: (app) => signedIn(app, 'pages/mine/setting/setting') },
   { name: 'personal information', open: (app) => signedIn(app, 'pageB/PersonCenter/PersonCenter') },
   { name: 'invoice title', open: (app) => signedIn(app, 'pages/mine/invoice/invoice') },
