@@ -5,7 +5,7 @@ import { LOGIN, push, signIn } from '../account/account';
 import { closeActivityPopup } from '../home/home';
 import { CLASSIFY } from '../classify/classify';
 import { SEARCH, waitForResults } from '../search/search';
-import { DETAIL as PRODUCT, loaded } from '../details/product';
+import { DETAIL as PRODUCT, loaded, openCart } from '../details/product';
 import { toCartTab, waitForLines } from '../cart/cart';
 import { LIST as ORDERS, ORDER, cards as orderCards, openDetail } from '../orders/orders';
 import { RETURNS, RETURN_DETAIL, WISHLISTS } from '../returns/returns';
@@ -63,6 +63,11 @@ async function tapTab(app: AppSession, name: string, route: string): Promise<voi
 
 const top = (app: AppSession) => topPage(app.page);
 
+async function openOlderProduct(app: AppSession): Promise<void> {
+  await signedIn(app, 'pages/details/details?id=P0009&sid=S001');
+  await top(app).locator('.facts__title').filter({ hasText: /\S/ }).waitFor();
+}
+
 export const LOOK_PAGES: LookPage[] = [
   { name: 'categories tab', open: (app) => tapTab(app, '分类', CLASSIFY) },
   {
@@ -77,6 +82,14 @@ export const LOOK_PAGES: LookPage[] = [
     open: async (app) => {
       await signedIn(app, `${PRODUCT}?id=P0009`);
       await loaded(app.page);
+    },
+  },
+  {
+    name: 'product page with its cart popup',
+    open: async (app) => {
+      await signedIn(app, `${PRODUCT}?id=P0009`);
+      await loaded(app.page);
+      await openCart(app.page);
     },
   },
   {
@@ -179,9 +192,17 @@ export const LOOK_PAGES: LookPage[] = [
   { name: 'older search page', open: (app) => signedIn(app, 'pages/template/search/index') },
   {
     name: 'older product page',
+    open: (app) => openOlderProduct(app),
+  },
+  {
+    name: 'older product page with its quantity popup',
     open: async (app) => {
-      await signedIn(app, 'pages/details/details?id=P0009&sid=S001');
-      await top(app).locator('.facts__title').filter({ hasText: /\S/ }).waitFor();
+      await openOlderProduct(app);
+      await top(app)
+        .getByRole('navigation', { name: '购买' })
+        .getByRole('button', { name: '加入购物车' })
+        .click();
+      await visible(app.page.getByRole('dialog', { name: '选择数量' })).waitFor();
     },
   },
   { name: 'older vendor shop', open: (app) => signedIn(app, 'pages/details/shop/shop?code=V001') },

@@ -83,14 +83,7 @@ describe('every control has a 44×44 hit area', () => {
 });
 
 /** Pages whose controls are not mended yet: swept once they are. */
-const NOT_MENDED = new Set([
-  'product page',
-  'checkout',
-  'older product page',
-  'older vendor shop',
-  'credit application',
-  'forgotten password',
-]);
+const NOT_MENDED = new Set(['checkout', 'credit application', 'forgotten password']);
 
 describe('every control of the later pages has a 44×44 hit area', () => {
   it.each(LOOK_PAGES.filter((p) => !NOT_MENDED.has(p.name)))('on the $name', async ({ open }) => {
