@@ -4,7 +4,14 @@
 import type { AuthedContext, Service } from '../protocol/register';
 import { v1 } from '../protocol/register';
 import { ERROR_CODES } from '../protocol/replies';
-import { STATUS_TEXT, type ConsignmentSeed, type OrderSeed } from '../seed/orders';
+import {
+  STATUS_TEXT,
+  extraOrderCount,
+  ordersSeed,
+  setExtraOrderCount,
+  type ConsignmentSeed,
+  type OrderSeed,
+} from '../seed/orders';
 
 /** The service's status codes behind each status filter of the order list. */
 export const STATUS_FILTERS: Readonly<Record<string, readonly string[]>> = {
@@ -271,4 +278,15 @@ export function registerOrders(svc: Service): void {
   });
 
   v1(svc, 'app/order/detail', { auth: true }, (ctx) => [detailForm(orderOf(ctx, ctx.body.code))]);
+
+  if (svc.options.testMode) {
+    // Test control: extra completed orders of S001 (long lists); kept across resets until changed.
+    svc.app.post('/__test/orders', async (request) => {
+      const body = (request.body ?? {}) as { count?: unknown };
+      const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : undefined;
+      setExtraOrderCount(count);
+      svc.state.data.orders = ordersSeed();
+      return { ok: true, count: extraOrderCount() };
+    });
+  }
 }

@@ -188,7 +188,7 @@ export interface StorageLocationSeed {
 /** The message the service refuses the actions on `refusal` orders with. */
 export const REFUSAL = '订单状态已变更，请刷新后重试';
 
-/** S001 holds exactly these many orders of the two statuses; later seeds add none to S001. */
+/** S001 holds exactly these many orders of the two statuses (plus the long-list extras when asked for). */
 export const S001_COMPLETED = 25;
 export const S001_REJECTED = 4;
 
@@ -426,6 +426,31 @@ function history(statusCode: 'COMPLETED' | 'REJECTED', count: number, day: strin
     return order('S001', `SO202102${day}${statusCode === 'COMPLETED' ? 'C' : 'R'}${n}`, statusCode, {
       creationDate: `2021-02-${day} ${String(8 + (i % 12)).padStart(2, '0')}:${n.slice(1)}:00`,
       ...(statusCode === 'REJECTED' ? { currentOrderApprove: rejectStep('') } : {}),
+    });
+  });
+}
+
+/** Extra completed orders of S001 for long lists: the test control, env QUP_SEED_ORDERS, or none. */
+let extraOverride: number | undefined;
+
+export function setExtraOrderCount(count: number | undefined): void {
+  extraOverride = count;
+}
+
+export function extraOrderCount(): number {
+  if (extraOverride !== undefined) return extraOverride;
+  const env = Number(process.env.QUP_SEED_ORDERS);
+  return Number.isInteger(env) && env > 0 ? env : 0;
+}
+
+/** Older than every other S001 order, so they come after them in the list. */
+function longHistory(count: number): OrderSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const time = [8 + Math.floor(i / 3600), Math.floor(i / 60) % 60, i % 60].map((v) =>
+      String(v).padStart(2, '0'),
+    );
+    return order('S001', `SO20210219L${String(i + 1).padStart(5, '0')}`, 'COMPLETED', {
+      creationDate: `2021-02-19 ${time.join(':')}`,
     });
   });
 }
@@ -776,6 +801,7 @@ export function ordersSeed(): OrdersSeed {
       order('S001', ORDER.amountRound, 'COMPLETED', { totalPrice: 1.005 }),
       ...history('COMPLETED', S001_COMPLETED - 4, '20'),
       ...history('REJECTED', S001_REJECTED - 2, '21'),
+      ...longHistory(extraOrderCount()),
       ...oneOfEachStatus(),
       order('S002', ORDER.ofS002, 'DELIVERD', {
         user: { address: '杭州市西湖区北山街88号', name: '周前台', mobileNumber: '13900139002' },
