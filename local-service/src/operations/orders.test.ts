@@ -70,6 +70,30 @@ describe('order list', () => {
     expect(pages.flat().every((o) => o.statusCode === status)).toBe(true);
   });
 
+  it('adds the asked-for older completed orders after the others, and none once the count is taken back', async () => {
+    const ask = (body: unknown) =>
+      fetch(`${svc.url}/__test/orders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await ask({ count: 1000 });
+    try {
+      await svc.reset();
+      const all = await list({ status: 'COMPLETED', pageSize: '2000' });
+      expect(all).toHaveLength(S001_COMPLETED + 1000);
+      const codes = all.map((o) => String(o.code));
+      expect(new Set(codes).size).toBe(codes.length);
+      expect(codes.slice(S001_COMPLETED).every((c) => c.startsWith('SO20210219L'))).toBe(true);
+      const dates = all.slice(S001_COMPLETED).map((o) => String(o.creationDate));
+      expect(dates.every((d) => /^2021-02-19 (0[89]|1\d):[0-5]\d:[0-5]\d$/.test(d))).toBe(true);
+    } finally {
+      await ask({});
+    }
+    await svc.reset();
+    expect(await list({ status: 'COMPLETED', pageSize: '2000' })).toHaveLength(S001_COMPLETED);
+  });
+
   it('groups server codes under a filter and gives all with an empty one', async () => {
     const pending = await list({ status: 'PENDING_APPROVE', pageSize: '50' });
     expect(pending.map((o) => o.statusCode)).toContain('PENDING_FOR_ACCEPLANCE');
