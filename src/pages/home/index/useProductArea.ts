@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import type { ProductCard } from '@/common/api/records';
 import { findProductComponent, searchProduct } from '@/common/api/v2';
 import { formatNetDatav2 } from '@/common/normalise';
@@ -27,7 +27,8 @@ const productsOf = (data: unknown): ProductCard[] | undefined => {
 export function useProductArea(sid: () => string) {
   /** 0 促销优惠 (2), 1 人气热销 (4), 2 新品推荐 (2) */
   const smallProduct = ref<ProductCard[][]>([[], [], []]);
-  const goodsList = ref<ProductCard[][]>([[], [], [], []]);
+  // Long lists of plain records: a list changes as a whole (a new array), its cards are not made reactive.
+  const goodsList = shallowRef<ProductCard[][]>([[], [], [], []]);
   const goodIndex = ref(0);
   const loadMoreStatus = ref<LoadMoreStatus>('more');
   /** the all-products request in flight, if any */
@@ -38,6 +39,10 @@ export function useProductArea(sid: () => string) {
   let queuedReach: IsCurrent | undefined;
   let footerTimer: ReturnType<typeof setTimeout> | undefined;
   const afterAllProducts: (() => void)[] = [];
+
+  function setList(tab: number, list: ProductCard[]): void {
+    goodsList.value = goodsList.value.map((old, i) => (i === tab ? list : old));
+  }
 
   function setPageCounter(n: number): void {
     pageCounter = n;
@@ -65,11 +70,11 @@ export function useProductArea(sid: () => string) {
     if (!isCurrent()) return res.state === 'ok';
     if (res.state === 'ok') {
       const list = productsOf(res.data) ?? [];
-      goodsList.value[tab] = list;
+      setList(tab, list);
       if (list.length && tab === 1) smallProduct.value[1] = list.slice(0, 4);
       if (list.length && tab === 2) smallProduct.value[2] = list.slice(0, 2);
     } else {
-      goodsList.value[tab] = [];
+      setList(tab, []);
     }
     loadMoreStatus.value = 'noMore';
     return res.state === 'ok';
@@ -101,8 +106,7 @@ export function useProductArea(sid: () => string) {
         if (pageCounter === page) pageCounter = page - 1;
       } else {
         const list = productsOf(res.data) ?? [];
-        if (list.length)
-          goodsList.value[0] = goodsList.value[0].length ? [...goodsList.value[0], ...list] : list;
+        if (list.length) setList(0, goodsList.value[0].length ? goodsList.value[0].concat(list) : list);
         else loadMoreStatus.value = 'noMore';
         afterAllProducts.forEach((fn) => fn());
       }
