@@ -1,26 +1,44 @@
 /**
  * Measures the built app in headless Chromium against the local service and prints one line per
- * figure. It reports; it asserts nothing about time. `--quick` takes fewer samples.
+ * figure. It reports; it asserts nothing about time. `--quick` takes fewer samples; `--compare A B`
+ * measures two builds in one run, their samples interleaved, and prints each figure for both.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync, rmSync } from 'node:fs';
-import { join, extname } from 'node:path';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { TestService } from '../local-service/src/testing';
 import { fillLogin } from '../e2e/account/account';
 import { launchBrowser } from '../e2e/helpers';
-import { interleave, line, notAvailable, percentile } from './stats';
+import { parseArgs } from './args';
+import { prepareTree, type Tree } from './builds';
+import { compareLine, line, notAvailable, percentile, type Side } from './stats';
 
-const quick = process.argv.includes('--quick');
-/** `--only=long-list` (a prefix of the figure names) runs one group, for work on it. */
-const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
-const ROUNDS = quick ? 1 : 5;
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message.split('\n')[0] : String(error);
+}
+
+const args = (() => {
+  try {
+    return parseArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(2);
+  }
+})();
+const ROUNDS = args.rounds ?? (args.quick ? 1 : 5);
 const API_DELAY_MS = 40;
 const LONG_LIST_CARDS = 1000;
+const HUGE_LIST_CARDS = 10_000;
+/** A guest sees about 92% of the catalogue (the rest is store-limited): enough for 10,000 cards. */
+const SEED_PRODUCTS = 11_000;
 const ACTIVITY_CARDS = 200;
-const DIST = join(process.cwd(), 'dist');
 const REFERENCE_FILE = 'bench-reference.html';
 /** What marks a painted product card on the home tab. */
 const CARD = '.wcard, .ccard';
+const SAMPLE_TIMEOUT_MS = 30_000;
 
 const PROFILE = {
   viewport: { width: 412, height: 823 },
@@ -30,10 +48,41 @@ const PROFILE = {
   locale: 'zh-CN',
 } as const;
 
-const out: string[] = [];
-function report(text: string): void {
-  out.push(text);
-  console.log(text);
+/** A build under measurement, served by the local service of its own tree. */
+interface Target {
+  tree: Tree;
+  service: TestService;
+  url: string;
+  /** the first screen's pictures, found when the reference is written */
+  firstScreen?: [string, number][];
+}
+
+const FIGURES: Record<string, { unit: string; digits: number }> = {
+  'build-total-gz': { unit: 'bytes', digits: 0 },
+  'first-route-js-gz': { unit: 'bytes', digits: 0 },
+  'first-route-css-gz': { unit: 'bytes', digits: 0 },
+  'cold-start-app-ms': { unit: 'ms', digits: 0 },
+  'cold-start-reference-ms': { unit: 'ms', digits: 0 },
+  'cold-start-ratio': { unit: '', digits: 2 },
+  ...listFigures('long-list'),
+  ...listFigures('long-list-10k'),
+  'search-list-dom-nodes': { unit: 'nodes', digits: 0 },
+  'search-list-heap-mb': { unit: 'MB', digits: 1 },
+  'activity-list-frames-share': { unit: '', digits: 2 },
+  'deep-stack-heap-ratio': { unit: '', digits: 2 },
+  'deep-stack-dom-ratio': { unit: '', digits: 2 },
+  'calendar-open-ms': { unit: 'ms', digits: 0 },
+  'calendar-dom-nodes': { unit: 'nodes', digits: 0 },
+  'lighthouse-performance': { unit: 'points', digits: 0 },
+};
+
+function listFigures(prefix: string): Record<string, { unit: string; digits: number }> {
+  return {
+    [`${prefix}-dom-nodes`]: { unit: 'nodes', digits: 0 },
+    [`${prefix}-heap-mb`]: { unit: 'MB', digits: 1 },
+    [`${prefix}-frames-share`]: { unit: '', digits: 2 },
+    [`${prefix}-p95-frame-ms`]: { unit: 'ms', digits: 1 },
+  };
 }
 
 async function phoneContext(
@@ -44,6 +93,16 @@ async function phoneContext(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
+}
+
+/** Runs `task` in a fresh phone context that is closed whatever happens. */
+async function inContext<T>(browser: Browser, task: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+  const { context, page, cdp } = await phoneContext(browser);
+  try {
+    return await task(page, cdp);
+  } finally {
+    await context.close();
+  }
 }
 
 async function collectGarbage(cdp: CDPSession): Promise<void> {
@@ -63,28 +122,29 @@ async function domNodes(page: Page, cdp: CDPSession): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
-/** Time from navigation start to the first product card's paint (next frame after it exists). */
-async function timeToFirstCard(page: Page, url: string): Promise<number> {
-  // A plain script text: the TypeScript runner would otherwise wrap named functions in helpers
-  // that do not exist in the page.
-  await page.addInitScript(`(() => {
-    const selector = ${JSON.stringify(CARD)};
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__firstCard = performance.now(); });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();`);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+/**
+ * Resolves once no request of the page has been out for `quietMs`. Playwright's "networkidle"
+ * is a state of the document's first load only; this also covers what later navigations ask.
+ */
+async function networkQuiet(page: Page, quietMs = 500, timeoutMs = SAMPLE_TIMEOUT_MS): Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const start = () => ((inFlight += 1), (last = Date.now()));
+  const end = () => ((inFlight = Math.max(0, inFlight - 1)), (last = Date.now()));
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    const until = Date.now() + timeoutMs;
+    while (inFlight > 0 || Date.now() - last < quietMs) {
+      if (Date.now() > until) throw new Error('the network never went quiet');
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
 }
 
 function gzipBytes(buffer: Buffer): number {
@@ -102,99 +162,178 @@ function buildTotal(dir: string): number {
   return total;
 }
 
-async function firstRouteBytes(browser: Browser, url: string): Promise<void> {
-  const { context, page } = await phoneContext(browser);
-  const sizes = { js: 0, css: 0 };
-  const pending: Promise<void>[] = [];
-  page.on('response', (response) => {
-    const type = extname(new URL(response.url()).pathname);
-    if (type !== '.js' && type !== '.css') return;
-    pending.push(
-      response.body().then(
-        (body) => void (sizes[type === '.js' ? 'js' : 'css'] += gzipBytes(body)),
-        () => undefined,
-      ),
-    );
-  });
-  await page.goto(url);
-  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
-  await Promise.all(pending);
-  await context.close();
-  report(`first-route-js-gz: ${sizes.js} bytes`);
-  report(`first-route-css-gz: ${sizes.css} bytes`);
-}
-
-/** A static snapshot of the home tab's first screen: same markup, styles and pictures, no scripts. */
-async function writeReference(browser: Browser, url: string): Promise<void> {
-  const { context, page } = await phoneContext(browser);
-  await page.goto(url);
-  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
-  const html = await page.evaluate(() => {
-    const doc = document.documentElement.cloneNode(true) as HTMLElement;
-    doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((n) => n.remove());
-    doc.querySelectorAll('.qup-page').forEach((n) => {
-      if ((n as HTMLElement).style.display === 'none') n.remove();
+async function firstRouteBytes(browser: Browser, t: Target): Promise<Record<string, number>> {
+  return inContext(browser, async (page) => {
+    const sizes = { js: 0, css: 0 };
+    const pending: Promise<void>[] = [];
+    page.on('response', (response) => {
+      const type = extname(new URL(response.url()).pathname);
+      if (type !== '.js' && type !== '.css') return;
+      pending.push(
+        response.body().then(
+          (body) => void (sizes[type === '.js' ? 'js' : 'css'] += gzipBytes(body)),
+          () => undefined,
+        ),
+      );
     });
-    return '<!doctype html>' + doc.outerHTML;
+    await page.goto(t.url);
+    await page.locator(CARD).first().waitFor({ timeout: SAMPLE_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
+    await Promise.all(pending);
+    return { 'first-route-js-gz': sizes.js, 'first-route-css-gz': sizes.css };
   });
-  writeFileSync(join(DIST, REFERENCE_FILE), html);
-  await context.close();
 }
 
-async function coldStart(browser: Browser, url: string): Promise<void> {
-  const sample = (target: string) => async () => {
-    const { context, page } = await phoneContext(browser);
-    const ms = await timeToFirstCard(page, target);
-    await context.close();
-    return ms;
-  };
-  const runs = await interleave(ROUNDS, { app: sample(url), reference: sample(`${url}/${REFERENCE_FILE}`) });
-  report(line('cold-start-app-ms', runs.app, 'ms', 0));
-  report(line('cold-start-reference-ms', runs.reference, 'ms', 0));
-  const ratios = runs.app.map((a, i) => a / runs.reference[i]);
-  report(line('cold-start-ratio', ratios, '', 2));
-}
-
-/** Moves the shown scroll area a little up, then to its bottom, so the page sees a fresh reach of it. */
-const scrollToBottom = (area: string) => `(() => {
-  const body = [...document.querySelectorAll('${area}')].find((b) => b.offsetParent);
-  if (!body) return;
-  body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400);
-  body.dispatchEvent(new Event('scroll'));
-  body.scrollTop = body.scrollHeight;
-  body.dispatchEvent(new Event('scroll'));
+/**
+ * The pictures of the home tab's first screen once it is complete: every loaded picture of the
+ * shown page that lies in the viewport, with how often each address appears.
+ */
+const FIRST_SCREEN_PICTURES = `(() => {
+  const counts = {};
+  for (const img of document.images) {
+    const r = img.getBoundingClientRect();
+    if (!img.complete || !img.naturalWidth || r.width <= 0 || r.height <= 0) continue;
+    if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+    const src = img.currentSrc || img.src;
+    counts[src] = (counts[src] || 0) + 1;
+  }
+  return Object.entries(counts);
 })()`;
+
+/**
+ * Writes a static snapshot of the home tab's first screen (same markup, styles and pictures, no
+ * scripts) into the target's build, and notes which pictures make that screen complete.
+ */
+async function writeReference(browser: Browser, t: Target): Promise<void> {
+  await inContext(browser, async (page) => {
+    await page.goto(t.url);
+    await page.locator(CARD).first().waitFor({ timeout: SAMPLE_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
+    t.firstScreen = await page.evaluate<[string, number][]>(FIRST_SCREEN_PICTURES);
+    const html = await page.evaluate(() => {
+      const doc = document.documentElement.cloneNode(true) as HTMLElement;
+      doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((n) => n.remove());
+      doc.querySelectorAll('.qup-page').forEach((n) => {
+        if ((n as HTMLElement).style.display === 'none') n.remove();
+      });
+      return '<!doctype html>' + doc.outerHTML;
+    });
+    writeFileSync(join(t.tree.dist, REFERENCE_FILE), html);
+  });
+}
+
+/**
+ * Time from navigation start to the frame after the first screen is complete: every picture it
+ * shows loaded and within the viewport's height (so every section above the fold has arrived and
+ * taken its place). Horizontal position is not asked: the carousel and the channel row move.
+ */
+async function timeToFirstScreen(page: Page, url: string, pictures: [string, number][]): Promise<number> {
+  // A plain script text: the TypeScript runner would otherwise wrap named functions in helpers
+  // that do not exist in the page.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(pictures)};
+    let scheduled = false;
+    let done = false;
+    const complete = () => {
+      const have = new Map();
+      for (const img of document.images) {
+        if (!img.complete || !img.naturalWidth) continue;
+        const r = img.getBoundingClientRect();
+        if (r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+        const src = img.currentSrc || img.src;
+        have.set(src, (have.get(src) || 0) + 1);
+      }
+      return wanted.every(([src, n]) => (have.get(src) || 0) >= n);
+    };
+    const check = () => {
+      scheduled = false;
+      if (done || !complete()) return;
+      done = true;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+    };
+    const schedule = () => {
+      if (scheduled || done) return;
+      scheduled = true;
+      requestAnimationFrame(check);
+    };
+    const observer = new MutationObserver(schedule);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    document.addEventListener('load', schedule, true);
+  })();`);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
+    null,
+    { timeout: SAMPLE_TIMEOUT_MS },
+  );
+  return page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
+}
+
+async function coldStart(browser: Browser, t: Target): Promise<Record<string, number>> {
+  const pictures = t.firstScreen ?? [];
+  if (!pictures.length) throw new Error('the first screen shows no picture');
+  const app = await inContext(browser, (page) => timeToFirstScreen(page, t.url, pictures));
+  const reference = await inContext(browser, (page) =>
+    timeToFirstScreen(page, `${t.url}/${REFERENCE_FILE}`, pictures),
+  );
+  return {
+    'cold-start-app-ms': app,
+    'cold-start-reference-ms': reference,
+    'cold-start-ratio': app / reference,
+  };
+}
+
 const PAGE_BODY = '.qup-page__body';
 /** The search page pages its own results area, not the page body. */
 const SEARCH_AREA = '[data-scroll-area]';
 
 /** Cards loaded in the shown page: a windowed list tells its count, a drawn one is counted. */
-const loadedCards = (card: string) => {
-  const lists = [...document.querySelectorAll<HTMLElement>('.window-list[data-count]')].filter(
-    (l) => l.offsetParent,
-  );
+const LOADED_CARDS = `((card) => {
+  const lists = [...document.querySelectorAll('.window-list[data-count]')].filter((l) => l.offsetParent);
   if (!lists.length) return document.querySelectorAll(card).length;
   return lists.reduce((sum, l) => sum + Number(l.dataset.count), 0);
-};
+})`;
 
-/** Pages cards in by jumps to the bottom until `wanted` are loaded; a few fruitless jumps end it. */
+/**
+ * Pages cards in until `wanted` are loaded, inside the page so that no round trip slows it. Each
+ * time more cards arrive, and every 50 ms besides, the shown scroll area moves a little up and then
+ * to its bottom, so the page sees a fresh reach of it; a reach while a page is out is queued by the
+ * page, so the next page is asked as soon as one is handled. Resolves with the count once `wanted`
+ * are in, or once nothing more has come for `quietMs`.
+ */
+const PAGER = (area: string, card: string, wanted: number, quietMs: number) => `new Promise((resolve) => {
+  const count = () => ${LOADED_CARDS}(${JSON.stringify(card)});
+  const jump = () => {
+    const body = [...document.querySelectorAll(${JSON.stringify(area)})].find((b) => b.offsetParent);
+    if (!body) return;
+    body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400);
+    body.dispatchEvent(new Event('scroll'));
+    body.scrollTop = body.scrollHeight;
+    body.dispatchEvent(new Event('scroll'));
+    jumped = performance.now();
+  };
+  let loaded = count();
+  let changed = performance.now();
+  let jumped = 0;
+  jump();
+  const tick = () => {
+    const now = performance.now();
+    const n = count();
+    if (n >= ${wanted}) return resolve(n);
+    if (n !== loaded) {
+      loaded = n;
+      changed = now;
+      jump();
+    } else if (now - changed > ${quietMs}) return resolve(n);
+    else if (now - jumped > 50) jump();
+    setTimeout(tick, 20);
+  };
+  setTimeout(tick, 20);
+})`;
+
 async function pageIn(page: Page, area: string, wanted: number, card = CARD): Promise<void> {
-  const count = () =>
-    page.evaluate(`(${loadedCards.toString()})(${JSON.stringify(card)})`) as Promise<number>;
-  let loaded = 0;
-  for (let misses = 0; misses < 3 && loaded < wanted;) {
-    await page.evaluate(scrollToBottom(area));
-    const before = loaded;
-    await page
-      .waitForFunction(`(${loadedCards.toString()})(${JSON.stringify(card)}) > ${before}`, undefined, {
-        timeout: 15_000,
-      })
-      .catch(() => undefined);
-    loaded = await count();
-    misses = loaded === before ? misses + 1 : 0;
-  }
+  const loaded = await page.evaluate<number>(PAGER(area, card, wanted, 15_000));
   if (loaded < wanted) throw new Error(`only ${loaded} cards could be loaded`);
 }
 
@@ -214,81 +353,58 @@ const SCRIPTED_SCROLL = `new Promise((resolve) => {
   });
 })`;
 
-async function longList(browser: Browser, url: string): Promise<void> {
-  const nodes: number[] = [];
-  const heaps: number[] = [];
-  const shares: number[] = [];
-  const p95s: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const { context, page, cdp } = await phoneContext(browser);
-    // Paging in 1,000 cards is set-up, not the measurement: it runs at full speed.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.goto(url);
-    await page.locator(CARD).first().waitFor({ timeout: 30_000 });
-    try {
-      await pageIn(page, PAGE_BODY, LONG_LIST_CARDS);
-    } catch (error) {
-      await context.close();
-      throw error;
-    }
-    nodes.push(await domNodes(page, cdp));
-    heaps.push(await heapMb(cdp));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
-    shares.push(frames.length / 120);
-    p95s.push(percentile(frames, 95));
-    await context.close();
-  }
-  report(line('long-list-dom-nodes', nodes, 'nodes', 0));
-  report(line('long-list-heap-mb', heaps, 'MB', 1));
-  report(line('long-list-frames-share', shares, '', 2));
-  report(line('long-list-p95-frame-ms', p95s, 'ms', 1));
+/** DOM nodes, heap and a scripted scroll's frames with `cards` loaded in the home tab's all-products list. */
+function longList(prefix: string, cards: number) {
+  return (browser: Browser, t: Target) =>
+    inContext(browser, async (page, cdp) => {
+      // Paging the cards in is set-up, not the measurement: it runs at full speed.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.goto(t.url);
+      await page.locator(CARD).first().waitFor({ timeout: SAMPLE_TIMEOUT_MS });
+      await pageIn(page, PAGE_BODY, cards);
+      const nodes = await domNodes(page, cdp);
+      const heap = await heapMb(cdp);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
+      return {
+        [`${prefix}-dom-nodes`]: nodes,
+        [`${prefix}-heap-mb`]: heap,
+        [`${prefix}-frames-share`]: frames.length / 120,
+        [`${prefix}-p95-frame-ms`]: percentile(frames, 95),
+      };
+    });
 }
 
 const ACTIVITY_CARD = '.a-card';
 
 /** Frames of a 2 s scroll over the running activities, every card with a live countdown. */
-async function activityList(browser: Browser, url: string): Promise<void> {
-  const shares: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const { context, page, cdp } = await phoneContext(browser);
+async function activityList(browser: Browser, t: Target): Promise<Record<string, number>> {
+  return inContext(browser, async (page, cdp) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    try {
-      await page.goto(`${url}/#/pages/template/GroupList/GroupList`);
-      await page.locator(ACTIVITY_CARD).first().waitFor({ timeout: 30_000 });
-      await pageIn(page, PAGE_BODY, ACTIVITY_CARDS, ACTIVITY_CARD);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
-      shares.push(frames.length / 120);
-    } finally {
-      await context.close();
-    }
-  }
-  report(line('activity-list-frames-share', shares, '', 2));
+    await page.goto(`${t.url}/#/pages/template/GroupList/GroupList`);
+    await page.locator(ACTIVITY_CARD).first().waitFor({ timeout: SAMPLE_TIMEOUT_MS });
+    await pageIn(page, PAGE_BODY, ACTIVITY_CARDS, ACTIVITY_CARD);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
+    return { 'activity-list-frames-share': frames.length / 120 };
+  });
 }
 
 /** DOM nodes and heap with 1,000 search results paged into the list view. */
-async function searchList(browser: Browser, url: string): Promise<void> {
-  const nodes: number[] = [];
-  const heaps: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const { context, page, cdp } = await phoneContext(browser);
+async function searchList(browser: Browser, t: Target): Promise<Record<string, number>> {
+  return inContext(browser, async (page, cdp) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    try {
-      await page.goto(`${url}/#/pages/template/searchProduct/searchProduct`);
-      await page.locator(CARD).first().waitFor({ timeout: 30_000 });
-      await pageIn(page, SEARCH_AREA, LONG_LIST_CARDS);
-      nodes.push(await domNodes(page, cdp));
-      heaps.push(await heapMb(cdp));
-    } finally {
-      await context.close();
-    }
-  }
-  report(line('search-list-dom-nodes', nodes, 'nodes', 0));
-  report(line('search-list-heap-mb', heaps, 'MB', 1));
+    await page.goto(`${t.url}/#/pages/template/searchProduct/searchProduct`);
+    await page.locator(CARD).first().waitFor({ timeout: SAMPLE_TIMEOUT_MS });
+    await pageIn(page, SEARCH_AREA, LONG_LIST_CARDS);
+    return {
+      'search-list-dom-nodes': await domNodes(page, cdp),
+      'search-list-heap-mb': await heapMb(cdp),
+    };
+  });
 }
 
-// A plain script text, like the first-card timer: the runner's helpers do not exist in the page.
+// A plain script text, like the first-screen timer: the runner's helpers do not exist in the page.
 const CALENDAR_OPEN = `new Promise((resolve) => {
   const start = performance.now();
   document.querySelector('.delivery-row').click();
@@ -301,156 +417,242 @@ const CALENDAR_OPEN = `new Promise((resolve) => {
 })`;
 
 /** The delivery-date calendar of S001's checkout: time from the tap to its painted months, and DOM nodes open. */
-async function calendar(browser: Browser, url: string): Promise<void> {
-  const times: number[] = [];
-  const nodes: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const { context, page, cdp } = await phoneContext(browser);
-    try {
-      await page.goto(`${url}/#/pages/template/login/login`);
-      await fillLogin(page, 'buyer01', 'Qup123456');
-      await page.locator('.qup-page').getByRole('button', { name: '登录', exact: true }).click();
-      await page.locator('.qup-page[data-route="pages/home/index/index"]').waitFor({ timeout: 30_000 });
-      await page.evaluate(
-        () => (window.location.hash = '#/pages/shopCar/settlement/settlement?cartId=00010001'),
-      );
-      const row = page.locator('.delivery-row');
-      await row.waitFor({ timeout: 30_000 });
-      await page.waitForLoadState('networkidle');
-      const ms = await page.evaluate<number>(CALENDAR_OPEN);
-      times.push(ms);
-      nodes.push(await domNodes(page, cdp));
-    } finally {
-      await context.close();
-    }
-  }
-  report(line('calendar-open-ms', times, 'ms', 0));
-  report(line('calendar-dom-nodes', nodes, 'nodes', 0));
+async function calendar(browser: Browser, t: Target): Promise<Record<string, number>> {
+  return inContext(browser, async (page, cdp) => {
+    await page.goto(`${t.url}/#/pages/template/login/login`);
+    await fillLogin(page, 'buyer01', 'Qup123456');
+    await page.locator('.qup-page').getByRole('button', { name: '登录', exact: true }).click();
+    await page
+      .locator('.qup-page[data-route="pages/home/index/index"]')
+      .waitFor({ timeout: SAMPLE_TIMEOUT_MS });
+    await page.evaluate(
+      () => (window.location.hash = '#/pages/shopCar/settlement/settlement?cartId=00010001'),
+    );
+    await page.locator('.delivery-row').waitFor({ timeout: SAMPLE_TIMEOUT_MS });
+    await networkQuiet(page);
+    const ms = await page.evaluate<number>(CALENDAR_OPEN);
+    return { 'calendar-open-ms': ms, 'calendar-dom-nodes': await domNodes(page, cdp) };
+  });
 }
 
-const STACK_PAGES = [
-  'pages/details/index/index?id=P0001',
-  'pages/details/index/index?id=P0002',
-  'pages/details/index/index?id=P0003',
-  'pages/details/index/index?id=P0004',
-  'pages/details/index/index?id=P0005',
-  'pages/details/index/index?id=P0006',
-  'pages/details/index/index?id=P0007',
-  'pages/details/index/index?id=P0008',
-  'pages/details/index/index?id=P0009',
-  'pages/details/index/index?id=P0010',
+/** Ten catalogue products, each opened as its own product page. */
+const STACK_PRODUCTS = [
+  'P0001',
+  'P0002',
+  'P0003',
+  'P0004',
+  'P0005',
+  'P0006',
+  'P0007',
+  'P0008',
+  'P0009',
+  'P0010',
 ];
 
-async function deepStack(browser: Browser, url: string): Promise<void> {
-  const heapRatios: number[] = [];
-  const domRatios: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const { context, page, cdp } = await phoneContext(browser);
-    await page.goto(`${url}/#/${STACK_PAGES[0]}`);
-    await page.locator('.qup-page').first().waitFor();
-    await page.waitForLoadState('networkidle');
-    const heap1 = await heapMb(cdp);
-    const dom1 = await domNodes(page, cdp);
-    for (const target of STACK_PAGES.slice(1)) {
-      const below = await page.locator('.qup-page').filter({ visible: true }).getAttribute('data-page');
-      await page.evaluate((hash) => (window.location.hash = hash), `#/${target}`);
-      // Deeply covered pages leave the document, so the new top is awaited by its own frame.
-      await page.waitForFunction(
-        (id) =>
-          [...document.querySelectorAll<HTMLElement>('.qup-page')].some(
-            (p) => p.offsetParent && p.dataset.page !== id,
-          ),
-        below,
-      );
-    }
-    await page.waitForLoadState('networkidle');
-    heapRatios.push((await heapMb(cdp)) / heap1);
-    domRatios.push((await domNodes(page, cdp)) / dom1);
-    await context.close();
-  }
-  report(line('deep-stack-heap-ratio', heapRatios, '', 2));
-  report(line('deep-stack-dom-ratio', domRatios, '', 2));
+/**
+ * Waits until the shown page is the product page of `code` with its content drawn (not its
+ * loading skeleton): a stack of pages still loading would weigh far less than real ones.
+ */
+async function productShown(page: Page, code: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.qup-page')].filter((p) => p.offsetParent);
+      const top = shown[shown.length - 1];
+      if (!top || top.dataset.route !== 'pages/details/index/index') return false;
+      if (top.querySelector('[data-testid="skeleton"]')) return false;
+      return [...top.querySelectorAll('dd')].some((dd) => dd.textContent?.trim() === wanted);
+    },
+    code,
+    { timeout: SAMPLE_TIMEOUT_MS },
+  );
+  await networkQuiet(page);
 }
 
-async function lighthouseScore(url: string): Promise<void> {
+async function deepStack(browser: Browser, t: Target): Promise<Record<string, number>> {
+  return inContext(browser, async (page, cdp) => {
+    const product = (code: string) => `#/pages/details/index/index?id=${code}`;
+    await page.goto(`${t.url}/${product(STACK_PRODUCTS[0])}`);
+    await productShown(page, STACK_PRODUCTS[0]);
+    const heap1 = await heapMb(cdp);
+    const dom1 = await domNodes(page, cdp);
+    for (const code of STACK_PRODUCTS.slice(1)) {
+      await page.evaluate((hash) => (window.location.hash = hash), product(code));
+      await productShown(page, code);
+    }
+    return {
+      'deep-stack-heap-ratio': (await heapMb(cdp)) / heap1,
+      'deep-stack-dom-ratio': (await domNodes(page, cdp)) / dom1,
+    };
+  });
+}
+
+async function lighthouseScore(t: Target): Promise<Record<string, number>> {
   const [{ default: lighthouse }, chromeLauncher] = await Promise.all([
     import('lighthouse'),
     import('chrome-launcher'),
   ]);
-  const scores: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const chrome = await chromeLauncher.launch({
-      chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      chromeFlags: [
-        '--headless=new',
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-sync',
-        // Chromium refuses to start as root with its sandbox on.
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
+  const chrome = await chromeLauncher.launch({
+    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      // Chromium refuses to start as root with its sandbox on.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(t.url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
     });
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        onlyCategories: ['performance'],
-        logLevel: 'error',
-      });
-      const score = result?.lhr.categories.performance?.score;
-      if (typeof score === 'number') scores.push(score * 100);
-    } finally {
-      chrome.kill();
-    }
+    const score = result?.lhr.categories.performance?.score;
+    if (typeof score !== 'number') throw new Error('no score');
+    return { 'lighthouse-performance': score * 100 };
+  } finally {
+    chrome.kill();
   }
-  report(
-    scores.length
-      ? line('lighthouse-performance', scores, 'points', 0)
-      : notAvailable('lighthouse-performance', 'no score'),
-  );
 }
 
-async function guarded(names: string[], task: () => Promise<void>): Promise<void> {
-  if (only && !names.some((n) => n.startsWith(only))) return;
-  try {
-    await task();
-  } catch (error) {
-    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    for (const name of names)
-      if (!out.some((l) => l.startsWith(`${name}:`))) report(notAvailable(name, reason));
+interface Group {
+  names: string[];
+  /** samples per target; figures that do not vary take one; none skips the group */
+  rounds: number;
+  /** why a group with no rounds was skipped */
+  skipped?: string;
+  /** once per target before its samples */
+  prepare?: (t: Target) => Promise<void>;
+  sample: (t: Target) => Promise<Record<string, number>>;
+}
+
+function report(text: string): void {
+  console.log(text);
+}
+
+/**
+ * Takes a group's samples round by round, each round visiting every target in turn (A, B, A, B…),
+ * so drift of the shared machine hits both builds alike. A target whose sample fails reports the
+ * reason for the group's figures.
+ */
+async function runGroup(targets: Target[], group: Group): Promise<void> {
+  if (args.only && !group.names.some((n) => n.startsWith(args.only as string))) return;
+  if (group.rounds === 0) {
+    for (const name of group.names) report(notAvailable(name, group.skipped ?? 'not taken'));
+    return;
   }
+  const samples = new Map<Target, Record<string, number[]>>(targets.map((t) => [t, {}]));
+  const failed = new Map<Target, string>();
+  for (const t of targets) {
+    try {
+      await group.prepare?.(t);
+    } catch (error) {
+      failed.set(t, reasonOf(error));
+    }
+  }
+  for (let r = 0; r < group.rounds; r++) {
+    for (const t of targets) {
+      if (failed.has(t)) continue;
+      try {
+        const values = await group.sample(t);
+        const mine = samples.get(t) as Record<string, number[]>;
+        for (const [name, value] of Object.entries(values)) (mine[name] ??= []).push(value);
+      } catch (error) {
+        failed.set(t, reasonOf(error));
+      }
+    }
+  }
+  const side = (t: Target, name: string): Side => {
+    const reason = failed.get(t);
+    if (reason !== undefined) return { reason };
+    return samples.get(t)?.[name] ?? { reason: 'not measured' };
+  };
+  for (const name of group.names) {
+    const { unit, digits } = FIGURES[name];
+    if (targets.length === 2) {
+      report(compareLine(name, side(targets[0], name), side(targets[1], name), unit, digits));
+    } else {
+      const s = side(targets[0], name);
+      report(Array.isArray(s) ? line(name, s, unit, digits) : notAvailable(name, s.reason));
+    }
+  }
+}
+
+const namesOf = (prefix: string) => Object.keys(listFigures(prefix));
+
+function groups(browser: Browser): Group[] {
+  const each = (fn: (browser: Browser, t: Target) => Promise<Record<string, number>>) => (t: Target) =>
+    fn(browser, t);
+  return [
+    {
+      names: ['build-total-gz'],
+      rounds: 1,
+      sample: async (t) => ({ 'build-total-gz': buildTotal(t.tree.dist) }),
+    },
+    { names: ['first-route-js-gz', 'first-route-css-gz'], rounds: 1, sample: each(firstRouteBytes) },
+    {
+      names: ['cold-start-app-ms', 'cold-start-reference-ms', 'cold-start-ratio'],
+      rounds: ROUNDS,
+      prepare: (t) => writeReference(browser, t),
+      sample: each(coldStart),
+    },
+    { names: namesOf('long-list'), rounds: ROUNDS, sample: each(longList('long-list', LONG_LIST_CARDS)) },
+    {
+      names: namesOf('long-list-10k'),
+      // Paging in 10,000 cards takes minutes a sample: fewer samples, and none in a quick run
+      // unless asked for by name.
+      rounds: args.quick && !args.only?.startsWith('long-list-10k') ? 0 : Math.min(ROUNDS, 3),
+      skipped: 'not taken in a quick run; --only=long-list-10k takes it',
+      sample: each(longList('long-list-10k', HUGE_LIST_CARDS)),
+    },
+    { names: ['search-list-dom-nodes', 'search-list-heap-mb'], rounds: ROUNDS, sample: each(searchList) },
+    { names: ['activity-list-frames-share'], rounds: ROUNDS, sample: each(activityList) },
+    { names: ['deep-stack-heap-ratio', 'deep-stack-dom-ratio'], rounds: ROUNDS, sample: each(deepStack) },
+    { names: ['calendar-open-ms', 'calendar-dom-nodes'], rounds: ROUNDS, sample: each(calendar) },
+  ];
+}
+
+async function startTarget(tree: Tree): Promise<Target> {
+  const testing = (await import(pathToFileURL(join(tree.root, 'local-service/src/testing.ts')).href)) as {
+    startTestService: typeof import('../local-service/src/testing').startTestService;
+  };
+  const service = await testing.startTestService({ delayMs: API_DELAY_MS, appDir: tree.dist });
+  return { tree, service, url: service.url };
 }
 
 async function main(): Promise<void> {
-  process.env.QUP_SEED_PRODUCTS ??= String(LONG_LIST_CARDS + 200);
+  process.env.QUP_SEED_PRODUCTS ??= String(SEED_PRODUCTS);
   process.env.QUP_SEED_ACTIVITIES ??= String(ACTIVITY_CARDS);
-  const { startTestService } = await import('../local-service/src/testing');
-  const service = await startTestService({ delayMs: API_DELAY_MS });
-  const browser = await launchBrowser();
-  report(`build-total-gz: ${buildTotal(DIST)} bytes`);
+  const repo = process.cwd();
+  const scratch = args.compare ? mkdtempSync(join(tmpdir(), 'qup-bench-')) : undefined;
+  const targets: Target[] = [];
   try {
-    await guarded(['first-route-js-gz', 'first-route-css-gz'], () => firstRouteBytes(browser, service.url));
-    await guarded(['cold-start-app-ms', 'cold-start-reference-ms', 'cold-start-ratio'], async () => {
-      await writeReference(browser, service.url);
-      await coldStart(browser, service.url);
-    });
-    await guarded(
-      ['long-list-dom-nodes', 'long-list-heap-mb', 'long-list-frames-share', 'long-list-p95-frame-ms'],
-      () => longList(browser, service.url),
-    );
-    await guarded(['search-list-dom-nodes', 'search-list-heap-mb'], () => searchList(browser, service.url));
-    await guarded(['activity-list-frames-share'], () => activityList(browser, service.url));
-    await guarded(['deep-stack-heap-ratio', 'deep-stack-dom-ratio'], () => deepStack(browser, service.url));
-    await guarded(['calendar-open-ms', 'calendar-dom-nodes'], () => calendar(browser, service.url));
-  } finally {
-    rmSync(join(DIST, REFERENCE_FILE), { force: true });
-    await browser.close();
-  }
-  try {
+    if (args.compare && scratch) {
+      for (const [i, ref] of args.compare.entries()) {
+        const label = i === 0 ? 'A' : 'B';
+        const tree = prepareTree(ref, repo, join(scratch, label));
+        report(`${label}: ${ref} (${tree.commit})${tree.note ? `, ${tree.note}` : ''}`);
+        targets.push(await startTarget(tree));
+      }
+    } else {
+      targets.push(
+        await startTarget({ ref: '.', commit: 'working tree', root: repo, dist: join(repo, 'dist') }),
+      );
+    }
+    const browser = await launchBrowser();
+    try {
+      for (const group of groups(browser)) await runGroup(targets, group);
+    } finally {
+      for (const t of targets) rmSync(join(t.tree.dist, REFERENCE_FILE), { force: true });
+      await browser.close();
+    }
     // Lighthouse starts a browser of its own; it runs alone.
-    await guarded(['lighthouse-performance'], () => lighthouseScore(service.url));
+    await runGroup(targets, { names: ['lighthouse-performance'], rounds: ROUNDS, sample: lighthouseScore });
   } finally {
-    await service.close();
+    for (const t of targets) await t.service.close();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
   }
 }
 

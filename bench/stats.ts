@@ -42,3 +42,26 @@ export async function interleave<K extends string>(
   }
   return out;
 }
+
+/** B's value over A's, two decimals; "n/a" where the ratio means nothing (no value, A zero). */
+export function ratioText(a: number, b: number): string {
+  const ratio = b / a;
+  return Number.isFinite(ratio) && a !== 0 ? ratio.toFixed(2) : 'n/a';
+}
+
+/** One side of a compared figure: its samples, or why it could not be measured. */
+export type Side = number[] | { reason: string };
+
+function sideText(side: Side, unit: string, digits: number): string {
+  if (!Array.isArray(side)) return `n/a (${side.reason})`;
+  return `${round(summarise(side).median, digits)} ${unit}`.trimEnd();
+}
+
+/** One compare line: `name: A value, B value, B/A ratio (median of n / m)`. */
+export function compareLine(name: string, a: Side, b: Side, unit: string, digits = 1): string {
+  const sides = `A ${sideText(a, unit, digits)}, B ${sideText(b, unit, digits)}`;
+  if (!Array.isArray(a) || !Array.isArray(b)) return `${name}: ${sides}, B/A n/a`;
+  const ratio = ratioText(summarise(a).median, summarise(b).median);
+  const counts = a.length === b.length ? `${a.length}` : `${a.length} / ${b.length}`;
+  return `${name}: ${sides}, B/A ${ratio}${a.length > 1 || b.length > 1 ? ` (median of ${counts})` : ''}`;
+}
