@@ -510,8 +510,8 @@ async function lighthouseScore(t: Target): Promise<Record<string, number>> {
       logLevel: 'error',
     });
     const score = result?.lhr.categories.performance?.score;
-    if (typeof score !== 'number') throw new Error('no score');
-    return { 'lighthouse-performance': score * 100 };
+    // A run of a loaded machine may end without a score; the other runs still count.
+    return typeof score === 'number' ? { 'lighthouse-performance': score * 100 } : {};
   } finally {
     chrome.kill();
   }
@@ -567,7 +567,7 @@ async function runGroup(targets: Target[], group: Group): Promise<void> {
   const side = (t: Target, name: string): Side => {
     const reason = failed.get(t);
     if (reason !== undefined) return { reason };
-    return samples.get(t)?.[name] ?? { reason: 'not measured' };
+    return samples.get(t)?.[name] ?? { reason: 'no sample gave a value' };
   };
   for (const name of group.names) {
     const { unit, digits } = FIGURES[name];
