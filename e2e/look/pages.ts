@@ -7,10 +7,18 @@ import { CLASSIFY } from '../classify/classify';
 import { SEARCH, waitForResults } from '../search/search';
 import { DETAIL as PRODUCT, loaded, openCart } from '../details/product';
 import { toCartTab, waitForLines } from '../cart/cart';
-import { LIST as ORDERS, ORDER, cards as orderCards, openDetail } from '../orders/orders';
+import {
+  APPROVAL_LOG,
+  LIST as ORDERS,
+  ORDER,
+  cards as orderCards,
+  consignment,
+  openDetail,
+} from '../orders/orders';
 import { RETURNS, RETURN_DETAIL, WISHLISTS } from '../returns/returns';
 import { ACTIVE, ACTIVITY, GROUP_LIST } from '../activity/activity';
-import { WASH_DETAIL, cards as washCards, openWash } from '../wash/wash';
+import { WASH_DETAIL, WASH_STATISTICS, cards as washCards, openWash } from '../wash/wash';
+import { pageUrlOf } from '../wash/statisticsUrl';
 
 export interface LookPage {
   name: string;
@@ -66,6 +74,29 @@ const top = (app: AppSession) => topPage(app.page);
 async function openOlderProduct(app: AppSession): Promise<void> {
   await signedIn(app, 'pages/details/details?id=P0009&sid=S001');
   await top(app).locator('.facts__title').filter({ hasText: /\S/ }).waitFor();
+}
+
+export const CERTIFICATE = 'pages/mine/order/uploadCertificate';
+export const TRANSFER = 'pages/mine/order/transferOrder';
+export const RECEIPT = 'pages/mine/order/consignment_part_receive';
+
+/** The bank-transfer records of the transfer order, from its detail's 确认付款, the first vendor open. */
+export async function openTransfer(app: AppSession): Promise<void> {
+  await signedIn(app, ORDERS);
+  await openDetail(app.page, ORDER.transfer);
+  await top(app).locator('.bar').getByRole('button', { name: '确认付款' }).click();
+  await waitForRoute(app.page, TRANSFER);
+  await top(app).locator('.vendor__head').first().click();
+  await top(app).getByRole('button', { name: '新增凭证' }).waitFor();
+}
+
+/** The partial receipt of the first consignment, from its order's detail. */
+export async function openReceipt(app: AppSession): Promise<void> {
+  await signedIn(app, ORDERS);
+  await openDetail(app.page, ORDER.receiptPartial);
+  await consignment(app.page, `${ORDER.receiptPartial}-C1`).getByRole('button', { name: '确认收货' }).click();
+  await waitForRoute(app.page, RECEIPT);
+  await top(app).locator('.entry').first().waitFor();
 }
 
 export const LOOK_PAGES: LookPage[] = [
@@ -276,6 +307,39 @@ export const LOOK_PAGES: LookPage[] = [
       await visible(top(app).locator('.mine__entry').filter({ hasText: '在线客服' })).click();
       await waitForRoute(app.page, 'pages/mine/contact/contact');
       await visible(app.page.locator('.qup-outside-page iframe')).waitFor();
+    },
+  },
+  {
+    name: 'payment certificate',
+    open: async (app) => {
+      await signedIn(app, `${CERTIFICATE}?order_code=${ORDER.transfer}`);
+      await top(app).getByText('订单总金额：420.3').waitFor();
+    },
+  },
+  { name: 'bank-transfer records', open: openTransfer },
+  { name: 'goods receipt', open: openReceipt },
+  {
+    name: 'approval log',
+    open: async (app) => {
+      await signedIn(app, ORDERS);
+      await openDetail(app.page, ORDER.delivered);
+      await top(app).getByRole('button', { name: '查看审批记录' }).click();
+      await waitForRoute(app.page, APPROVAL_LOG);
+      await top(app).locator('tbody tr').first().waitFor();
+    },
+  },
+  {
+    name: 'system messages',
+    open: async (app) => {
+      await signedIn(app, 'pages/message/systemMessage');
+      await top(app).locator('.system__item').first().waitFor();
+    },
+  },
+  {
+    name: 'wash statistics',
+    open: async (app) => {
+      await openWash(app, pageUrlOf({ vendorsCode: 'W3', vendorsName: 'A&B=100%洗涤#1' }), WASH_STATISTICS);
+      await washCards(app.page).first().waitFor();
     },
   },
 ];

@@ -4,8 +4,10 @@ import { topPage, useApp, visible, waitForRoute } from '../helpers';
 import { HOME, closeActivityPopup, waitForCards } from '../home/home';
 import { LOGIN, push, signIn } from '../account/account';
 import { openRegist, toSteps, verifyPhone } from '../registration/steps';
-import { LOOK_PAGES, settled, trackRequests } from './pages';
+import { CERTIFICATE, LOOK_PAGES, openReceipt, openTransfer, settled, trackRequests } from './pages';
 import { LIST as ORDERS, ORDER, cards as orderCards, consignment, openDetail } from '../orders/orders';
+import { WASH_STATISTICS, openWash } from '../wash/wash';
+import { pageUrlOf } from '../wash/statisticsUrl';
 
 const app = useApp();
 const MIN = 44;
@@ -102,7 +104,7 @@ it('ticks the agreement box with a tap on its text', async () => {
   expect(await box.isChecked()).toBe(true);
 });
 
-describe('the order pages keep 44×44 hit areas with their popups open', () => {
+describe('the order, receipt, payment, statistics and approval pages keep 44×44 hit areas in their other states', () => {
   const popup = (name: string) => visible(app.page.getByRole('dialog', { name, exact: true }));
   const group = (n: number) => consignment(app.page, `${ORDER.consignments}-C${n}`);
   async function signedIn(): Promise<void> {
@@ -145,6 +147,79 @@ describe('the order pages keep 44×44 hit areas with their popups open', () => {
     await signedIn();
     await openDetail(app.page, code);
     await control().click();
+    await popup(name).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the payment certificate with a saved record open for editing, and with its notice', async () => {
+    await signedIn();
+    await push(app.page, `${CERTIFICATE}?order_code=${ORDER.transfer}`);
+    const form = topPage(app.page).getByRole('region', { name: '新增付款信息' });
+    await form.getByRole('button', { name: '取消' }).click();
+    await popup('提示').waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await popup('提示').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => popup('提示').count()).toBe(0);
+    await form.getByLabel('银行流水号:').fill('A1');
+    await form.getByLabel('支付银行名称:').fill('工商银行');
+    await form.getByLabel('付款账户名:').fill('锦程酒店');
+    await form.getByLabel('支付银行账号:').fill('6222');
+    await form.getByLabel('付款日期:').fill('2021-03-08');
+    await form.getByLabel('付款金额').fill('100');
+    await form.getByRole('button', { name: '确认' }).click();
+    await topPage(app.page).getByRole('button', { name: '新增' }).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await topPage(app.page).getByRole('button', { name: '编辑' }).click();
+    await topPage(app.page).getByRole('button', { name: '保存' }).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the bank-transfer records with a record, its editor and the date calendar', async () => {
+    await openTransfer(app);
+    const editor = topPage(app.page).getByRole('form', { name: '凭证' });
+    await topPage(app.page).getByRole('button', { name: '新增凭证' }).click();
+    await editor.getByLabel('支付日期：').click();
+    const calendar = visible(app.page.locator('.van-calendar'));
+    await calendar.waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await calendar.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => calendar.count()).toBe(0);
+    expect(await smallTargets(app.page)).toEqual([]);
+    await editor.getByLabel('银行流水号：').fill('A100');
+    await editor.getByLabel('支付金额：').fill('100.10');
+    await editor.getByRole('button', { name: '提交' }).click();
+    await topPage(app.page).getByRole('button', { name: '编辑' }).waitFor();
+    await expect.poll(() => editor.count()).toBe(0);
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it.each([
+    ['请选择库位', () => topPage(app.page).getByRole('button', { name: '选择库位' }).first()],
+    ['确认收货', () => topPage(app.page).locator('.bar').getByRole('button', { name: '确认收货' })],
+  ])('on the goods receipt with "%s"', async (name, control) => {
+    await openReceipt(app);
+    await control().click();
+    await visible(app.page.locator('.van-popup')).first().waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the wash statistics with its summary', async () => {
+    await openWash(app, pageUrlOf({ vendorsCode: 'W3', vendorsName: 'A&B=100%洗涤#1' }), WASH_STATISTICS);
+    await topPage(app.page).getByRole('button', { name: '查看统计' }).click();
+    await popup('对账统计').waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it.each([
+    ['通过审批', '通过'],
+    ['拒绝审批', '拒绝'],
+  ])('on the approvals of approver01 with "%s"', async (name, button) => {
+    await signIn(app, 'approver01');
+    await push(app.page, 'pages/mine/approved/approved');
+    const card = topPage(app.page).locator('.card').first();
+    await card.waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await card.getByRole('button', { name: button }).click();
     await popup(name).waitFor();
     expect(await smallTargets(app.page)).toEqual([]);
   });
