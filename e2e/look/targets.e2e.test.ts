@@ -85,7 +85,7 @@ describe('every control has a 44×44 hit area', () => {
 });
 
 /** Pages whose controls are not mended yet: swept once they are. */
-const NOT_MENDED = new Set(['checkout', 'credit application', 'forgotten password']);
+const NOT_MENDED = new Set<string>([]);
 
 describe('every control of the later pages has a 44×44 hit area', () => {
   it.each(LOOK_PAGES.filter((p) => !NOT_MENDED.has(p.name)))('on the $name', async ({ open }) => {
@@ -221,6 +221,75 @@ describe('the order, receipt, payment, statistics and approval pages keep 44×44
     expect(await smallTargets(app.page)).toEqual([]);
     await card.getByRole('button', { name: button }).click();
     await popup(name).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+});
+
+describe('the cart pages keep 44×44 hit areas with their popups open', () => {
+  const page = () => topPage(app.page);
+  const dialog = (name: string) => visible(app.page.getByRole('dialog', { name, exact: true }));
+  const lookAt = async (name: string) => {
+    trackRequests(app.page);
+    await LOOK_PAGES.find((p) => p.name === name)?.open(app);
+    await settled(app.page);
+  };
+
+  it.each([
+    ['删除购物车', '温馨提示'],
+    ['加入心愿单', '加入心愿单'],
+  ])('on the cart tab with the popup of "%s"', async (button, name) => {
+    await lookAt('cart tab');
+    await page().getByRole('button', { name: button }).click();
+    await dialog(name).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the cart tab with a remark open and the budget codes', async () => {
+    await lookAt('cart tab');
+    await page().locator('.line__remark-toggle').first().click();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await page().locator('.line__budget-code').first().click();
+    await dialog('选择预算编码').waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the checkout with its payment sheet, bank popup, Q速达 question, calendar and details', async () => {
+    await lookAt('checkout');
+    await page()
+      .getByRole('button', { name: /^选择支付方式/ })
+      .click();
+    await dialog('选择支付方式').getByRole('button', { name: '线下转账' }).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await dialog('选择支付方式').getByRole('button', { name: '线下转账' }).click();
+    await dialog('请付款至：').waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await dialog('请付款至：').getByRole('button', { name: '知道了' }).click();
+    await page().getByRole('button', { name: '提交订单' }).click();
+    await dialog('温馨提示').getByText('是否继续提交订单？').waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await dialog('温馨提示').getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => dialog('温馨提示').count()).toBe(0);
+    await page()
+      .getByRole('button', { name: /^申请配送时间/ })
+      .click();
+    await visible(app.page.locator('.van-calendar')).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+    await visible(app.page.locator('.van-popup__close-icon')).click();
+    await expect.poll(() => visible(app.page.locator('.van-calendar')).count()).toBe(0);
+    await page()
+      .getByRole('button', { name: /^查看明细/ })
+      .click();
+    await visible(app.page.getByRole('dialog', { name: '明细' })).waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
+  });
+
+  it('on the checkout of buyer02 with the billing popup', async () => {
+    await signIn(app, 'buyer02');
+    await app.open('pages/shopCar/settlement/settlement?cartId=00050001');
+    await page().locator('.vcard').first().waitFor();
+    await page().getByRole('button', { name: '增值税普通发票(电子)' }).click();
+    await page().getByRole('button', { name: '提交订单' }).click();
+    await dialog('开票信息提示').waitFor();
     expect(await smallTargets(app.page)).toEqual([]);
   });
 });
