@@ -49,8 +49,9 @@ async function answerAll(extra: Partial<Record<string, unknown>> = {}) {
   for (let round = 0; round < 6; round++) {
     for (const call of [...fake.value.calls]) {
       const label = call.params.Location ? `${call.name}:${String(call.params.Location)}` : call.name;
+      const answer = data[label];
+      if (answer === 'hold') continue;
       try {
-        const answer = data[label];
         const pending = fake.value.take(label);
         if (answer === 'erro') pending.erro();
         else if (answer === 'fail') pending.fail();
@@ -94,6 +95,32 @@ describe('full load', () => {
     expect(fake.value.calls.filter((c) => !c.background)).toEqual([]);
     area.reachBottom();
     expect(fake.value.calls.at(-1)).toMatchObject({ name: 'searchProduct', background: false });
+  });
+
+  it.each([
+    ['suppliers', 'supplierPending', ['findRecommendSupplier']],
+    ['kanban', 'kanbanPending', [`${B}HomePageBelowPromotionBanner`]],
+    ['centre picture', 'centerPending', [`${B}HomePageBelowRecommendProductsBanner`]],
+    [
+      'boxes',
+      'boxesPending',
+      [
+        'findProductComponent:PromotionProductsComponent',
+        'findProductComponent:HotGoodComponent',
+        'findProductComponent:NewGoodComponent',
+        'findProductComponent:RecommendProductsComponent',
+      ],
+    ],
+    ['channels', 'navPending', ['findHomePageNavigation']],
+  ] as const)('keeps the %s slot until its replies are in, failed ones too', async (_s, flag, held) => {
+    const { content } = setup();
+    expect(content[flag].value).toBe(true);
+    void content.BindPage();
+    await answerAll(Object.fromEntries(held.map((l) => [l, 'hold'])));
+    expect(content[flag].value).toBe(true);
+    for (const label of held) fake.value.take(label).fail();
+    await flushPromises();
+    expect(content[flag].value).toBe(false);
   });
 
   it.each([

@@ -65,6 +65,13 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
   // when they arrive.
   const topPending = ref(true);
   const carouselPending = ref(true);
+  // The same for the sections below them on the first load: each keeps its drawn height until
+  // its reply (a later store's load changes what is drawn only once its reply is in).
+  const navPending = ref(true);
+  const supplierPending = ref(true);
+  const kanbanPending = ref(true);
+  const centerPending = ref(true);
+  const boxesPending = ref(true);
 
   // Replies of a superseded full load are dropped, so a late reply never shows another store's content.
   let generation = 0;
@@ -82,6 +89,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
       SupplierList.value = list;
       swiperCurrentIndex.value = 0;
     }
+    if (isCurrent()) supplierPending.value = false;
     return topReply?.state === 'ok' || res?.state === 'ok';
   }
 
@@ -102,7 +110,8 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
 
     answered.push(loadsupplier(isCurrent));
     CUser.value = CurrentUser();
-    answered.push(inBackground(() => area.getPromotion(isCurrent)));
+    const promotion = inBackground(() => area.getPromotion(isCurrent));
+    answered.push(promotion);
     fillFromSession(CUser.value);
     area.emptyTabs();
     banners.value = [];
@@ -112,11 +121,13 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
       normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.kanban)).then((res) => {
         const list = subItemOf(res);
         if (list && isCurrent()) kanbanlist.value = list;
+        if (isCurrent()) kanbanPending.value = false;
         return ok(res);
       }),
       normalised<{ subItem?: BannerItem[] }>(banner(LOCATIONS.center)).then((res) => {
         const list = subItemOf(res);
         if (list && isCurrent()) ProductcenterImage.value = list;
+        if (isCurrent()) centerPending.value = false;
         return ok(res);
       }),
     );
@@ -127,9 +138,11 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
       carouselPending.value = false;
     }
 
-    answered.push(
-      inBackground(() => area.getfindProductComponent(isCurrent)).then((tabs) => tabs.some(Boolean)),
-    );
+    const tabs = inBackground(() => area.getfindProductComponent(isCurrent));
+    answered.push(tabs.then((done) => done.some(Boolean)));
+    void Promise.all([promotion, tabs]).then(() => {
+      if (isCurrent()) boxesPending.value = false;
+    });
     hideLoading();
     if (loadingTimer) clearTimeout(loadingTimer);
     loadingTimer = setTimeout(hideLoading, 500);
@@ -142,6 +155,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
       navlisttest.value = nav.data;
       tools.value = { l: 0, w: pointerWidth(nav.data.length) };
     }
+    if (isCurrent()) navPending.value = false;
     answered.push(Promise.resolve(ok(carouselReply) || ok(nav)));
     void Promise.all(answered).then((outcomes) => {
       if (isCurrent()) loadFailed.value = !outcomes.some(Boolean);
@@ -200,6 +214,11 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     loadFailed,
     topPending,
     carouselPending,
+    navPending,
+    supplierPending,
+    kanbanPending,
+    centerPending,
+    boxesPending,
     BindPage,
     fillFromSession,
     onShowCheck,
