@@ -10,7 +10,14 @@ import {
   saveSession,
   type UserSession,
 } from './session';
-import { RIGHTS_UNAVAILABLE, StoreSwitchError, UserLogin, base64Utf8, setCurrentUserSid } from './signin';
+import {
+  RIGHTS_UNAVAILABLE,
+  StoreSwitchError,
+  UserLogin,
+  base64Utf8,
+  setCurrentUserSid,
+  signInTime,
+} from './signin';
 
 vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -71,6 +78,15 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('signInTime', () => {
+  it.each([
+    [new Date(2026, 0, 5, 7, 8, 9), '2026-01-05 07:08:09'],
+    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59:59'],
+  ])('writes %s in the local time as %s', (date, text) => {
+    expect(signInTime(date)).toBe(text);
+  });
 });
 
 describe('UserLogin', () => {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { getToken, type SignInBody } from '@/common/api/v1/login';
 import { ENDPOINTS } from '@/common/api/v1/endpoints';
 import { header } from '@/common/api/v1/request';
@@ -24,6 +23,14 @@ export function base64Utf8(text: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The phone's local time as the sign-in sends it, "YYYY-MM-DD HH:mm:ss". */
+export function signInTime(d: Date = new Date()): string {
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 type Answer<T> = HttpResponse<T> | [];
@@ -115,7 +122,7 @@ export async function UserLogin(userName: string, password: string): Promise<Net
   const res = await getToken({
     u: userName,
     p: base64Utf8(password),
-    t: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    t: signInTime(),
     lang: 'zh',
   });
   if (Array.isArray(res)) return networkFailure();
