@@ -23,6 +23,15 @@ export default defineConfig(({ mode }) => {
         '/medias': 'http://127.0.0.1:8080',
       },
     },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 1500,
+      // The webviews the app runs in preload modules themselves; without support they load as imported.
+      modulePreload: { polyfill: false },
+      // Every lazy file is named in the entry's preload table: hashes alone keep that table short.
+      rolldownOptions: {
+        output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      },
+    },
   };
 });
