@@ -219,10 +219,11 @@ async function registerStatic(app: FastifyInstance, appDir: string): Promise<voi
     index: ['index.html'],
     // the build writes .br and .gz beside each text file
     preCompressed: true,
+    // The build's assets carry their hash in the name (the app's own folder, wherever it is).
     setHeaders(res, path) {
       res.header(
         'cache-control',
-        path.includes(`${join('dist', 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        path.startsWith(join(appDir, 'assets')) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
     },
   });

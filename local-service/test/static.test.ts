@@ -1,9 +1,13 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressFiles } from '../../scripts/precompress';
 import { startTestService, type TestService } from '../src/testing';
+
+/** A built file large enough to get compressed copies. */
+const BUNDLE = `export const table = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `entry ${i}`))};`;
 
 let svc: TestService;
 let appDir: string;
@@ -12,6 +16,8 @@ beforeAll(async () => {
   mkdirSync(join(appDir, 'assets'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Qup采购平台</title><div id="app"></div>');
   writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(appDir, 'assets', 'bundle.js'), BUNDLE);
+  precompressFiles(appDir);
   svc = await startTestService({ appDir });
 });
 afterAll(async () => {
@@ -28,6 +34,28 @@ describe('the app', () => {
     expect(await index.text()).toContain('Qup采购平台');
     const asset = await get('/assets/main.js', '*/*');
     expect(await asset.text()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['br', 'br, gzip', 'br'],
+    ['gzip', 'gzip, deflate', 'gz'],
+  ])('sends the %s copy a browser accepts, as JavaScript that caches for good', async (enc, accept, ext) => {
+    const res = await fetch(`${svc.url}/assets/bundle.js`, { headers: { 'accept-encoding': accept } });
+    expect(res.headers.get('content-encoding')).toBe(enc);
+    expect(res.headers.get('content-type')).toContain('javascript');
+    expect(res.headers.get('vary')).toContain('accept-encoding');
+    expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    // the copy written at build time, which fetch unpacks to the file itself
+    const copy = readFileSync(join(appDir, 'assets', `bundle.js.${ext}`));
+    expect(Number(res.headers.get('content-length'))).toBe(copy.length);
+    expect(await res.text()).toBe(BUNDLE);
+  });
+
+  it('sends the file itself without an accepted encoding, and the page revalidates', async () => {
+    const res = await fetch(`${svc.url}/assets/bundle.js`, { headers: { 'accept-encoding': 'identity' } });
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(await res.text()).toBe(BUNDLE);
+    expect((await get('/')).headers.get('cache-control')).toBe('no-cache');
   });
 
   it('answers page addresses with the app', async () => {
