@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import { ChangeStore } from '@/common/api/v1/cart';
 import type { ResponseBody } from '@/common/http';
 import { CurrentUser, type UserSession } from '@/common/session';
-import { setCurrentUserSid, StoreSwitchError } from '@/common/signin';
+import { setCurrentUserSid, StoreSwitchError } from '@/common/storeRights';
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/feedback';
 
 export const SWITCH_FAILED = '门店切换失败';
