@@ -28,6 +28,10 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
       // The webviews the app runs in preload modules themselves; without support they load as imported.
       modulePreload: { polyfill: false },
+      // The product tab icons are files: the home tab draws only the tab names, so the first
+      // screen does not carry pictures it never shows.
+      assetsInlineLimit: (file: string) =>
+        /[\\/]static[\\/]index[\\/](cn|en)[\\/]/.test(file) ? false : undefined,
       // Every lazy file is named in the entry's preload table: hashes alone keep that table short.
       rolldownOptions: {
         output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },

@@ -1,21 +1,19 @@
-// The tab icons are files, not inlined: the home tab draws only the tab names, so the first
-// screen does not carry pictures it never shows.
-import cnAll from '@/static/index/cn/all.svg?no-inline';
-import cnAllAct from '@/static/index/cn/all_act.svg?no-inline';
-import cnHot from '@/static/index/cn/hot.svg?no-inline';
-import cnHotAct from '@/static/index/cn/hot_act.svg?no-inline';
-import cnNew from '@/static/index/cn/new.svg?no-inline';
-import cnNewAct from '@/static/index/cn/new_act.svg?no-inline';
-import cnRecommend from '@/static/index/cn/recommend.svg?no-inline';
-import cnRecommendAct from '@/static/index/cn/recommend_act.svg?no-inline';
-import enAll from '@/static/index/en/all.svg?no-inline';
-import enAllAct from '@/static/index/en/all_act.svg?no-inline';
-import enHot from '@/static/index/en/hot.svg?no-inline';
-import enHotAct from '@/static/index/en/hot_act.svg?no-inline';
-import enNew from '@/static/index/en/new.svg?no-inline';
-import enNewAct from '@/static/index/en/new_act.svg?no-inline';
-import enRecommend from '@/static/index/en/recommend.svg?no-inline';
-import enRecommendAct from '@/static/index/en/recommend_act.svg?no-inline';
+import cnAll from '@/static/index/cn/all.svg';
+import cnAllAct from '@/static/index/cn/all_act.svg';
+import cnHot from '@/static/index/cn/hot.svg';
+import cnHotAct from '@/static/index/cn/hot_act.svg';
+import cnNew from '@/static/index/cn/new.svg';
+import cnNewAct from '@/static/index/cn/new_act.svg';
+import cnRecommend from '@/static/index/cn/recommend.svg';
+import cnRecommendAct from '@/static/index/cn/recommend_act.svg';
+import enAll from '@/static/index/en/all.svg';
+import enAllAct from '@/static/index/en/all_act.svg';
+import enHot from '@/static/index/en/hot.svg';
+import enHotAct from '@/static/index/en/hot_act.svg';
+import enNew from '@/static/index/en/new.svg';
+import enNewAct from '@/static/index/en/new_act.svg';
+import enRecommend from '@/static/index/en/recommend.svg';
+import enRecommendAct from '@/static/index/en/recommend_act.svg';
 
 export type AppLocale = 'CN' | 'EN';
 
