@@ -16,7 +16,7 @@ export interface Tree {
   root: string;
   /** its build */
   dist: string;
-  /** set when its dependencies differ from the installed ones (its build may then fail or differ) */
+  /** set when its dependencies differ from the working tree's (its build may then fail or differ) */
   note?: string;
 }
 
@@ -58,7 +58,7 @@ export function prepareTree(ref: string, repo: string, dir: string): Tree {
   const lock = (base: string) =>
     existsSync(join(base, 'package-lock.json')) ? readFileSync(join(base, 'package-lock.json'), 'utf8') : '';
   const note =
-    lock(root) === lock(repo) ? undefined : `${ref}'s package-lock.json differs from the installed one`;
+    lock(root) === lock(repo) ? undefined : `${ref}'s package-lock.json differs from the working tree's`;
   const dist = join(root, 'dist');
   build(repo, root, dist);
   return { ref, commit, root, dist, note };

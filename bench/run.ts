@@ -288,9 +288,16 @@ const PAGE_BODY = '.qup-page__body';
 /** The search page pages its own results area, not the page body. */
 const SEARCH_AREA = '[data-scroll-area]';
 
-/** Cards loaded in the shown page: a windowed list tells its count, a drawn one is counted. */
+/**
+ * Cards loaded in the shown list: a windowed list tells its count, a drawn one is counted. The
+ * home tab's other product tabs are windowed lists too, laid out beside the shown one: only lists
+ * within the viewport's width count.
+ */
 const LOADED_CARDS = `((card) => {
-  const lists = [...document.querySelectorAll('.window-list[data-count]')].filter((l) => l.offsetParent);
+  const lists = [...document.querySelectorAll('.window-list[data-count]')].filter((l) => {
+    const r = l.getBoundingClientRect();
+    return l.offsetParent && r.right > 0 && r.left < innerWidth;
+  });
   if (!lists.length) return document.querySelectorAll(card).length;
   return lists.reduce((sum, l) => sum + Number(l.dataset.count), 0);
 })`;
