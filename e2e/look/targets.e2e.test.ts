@@ -191,6 +191,9 @@ describe('the order, receipt, payment, statistics and approval pages keep 44×44
     await topPage(app.page).getByRole('button', { name: '编辑' }).waitFor();
     await expect.poll(() => editor.count()).toBe(0);
     expect(await smallTargets(app.page)).toEqual([]);
+    await topPage(app.page).getByRole('button', { name: '删除' }).click();
+    await popup('温馨提示').waitFor();
+    expect(await smallTargets(app.page)).toEqual([]);
   });
 
   it.each([
