@@ -238,6 +238,13 @@ export const LOOK_PAGES: LookPage[] = [
   },
   { name: 'older vendor shop', open: (app) => signedIn(app, 'pages/details/shop/shop?code=V001') },
   {
+    name: 'older vendor shop of a guest',
+    open: async (app) => {
+      await app.open('pages/details/shop/shop?code=V002');
+      await top(app).getByRole('button', { name: '去登录' }).waitFor();
+    },
+  },
+  {
     name: 'older shop introduction',
     open: async (app) => {
       await signedIn(app, 'pages/details/shop/shop?code=V002');
