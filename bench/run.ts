@@ -90,6 +90,7 @@ async function phoneContext(
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(PROFILE);
   const page = await context.newPage();
+  trackNetwork(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
@@ -122,28 +123,30 @@ async function domNodes(page: Page, cdp: CDPSession): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
-/**
- * Resolves once no request of the page has been out for `quietMs`. Playwright's "networkidle"
- * is a state of the document's first load only; this also covers what later navigations ask.
- */
-async function networkQuiet(page: Page, quietMs = 500, timeoutMs = SAMPLE_TIMEOUT_MS): Promise<void> {
-  let inFlight = 0;
-  let last = Date.now();
-  const start = () => ((inFlight += 1), (last = Date.now()));
-  const end = () => ((inFlight = Math.max(0, inFlight - 1)), (last = Date.now()));
-  page.on('request', start);
+/** Requests out and the time of the last change, per page, counted from the page's creation. */
+const networks = new WeakMap<Page, { inFlight: number; last: number }>();
+
+function trackNetwork(page: Page): void {
+  const net = { inFlight: 0, last: Date.now() };
+  page.on('request', () => ((net.inFlight += 1), (net.last = Date.now())));
+  const end = () => ((net.inFlight = Math.max(0, net.inFlight - 1)), (net.last = Date.now()));
   page.on('requestfinished', end);
   page.on('requestfailed', end);
-  try {
-    const until = Date.now() + timeoutMs;
-    while (inFlight > 0 || Date.now() - last < quietMs) {
-      if (Date.now() > until) throw new Error('the network never went quiet');
-      await page.waitForTimeout(50);
-    }
-  } finally {
-    page.off('request', start);
-    page.off('requestfinished', end);
-    page.off('requestfailed', end);
+  networks.set(page, net);
+}
+
+/**
+ * Resolves once no request of the page has been out for `quietMs`. Playwright's "networkidle" is
+ * a state the document reaches once: after a hash navigation, or when the app's script runs for
+ * longer than its 500 ms before the first request, it has been reached already and waits for nothing.
+ */
+async function networkQuiet(page: Page, quietMs = 500, timeoutMs = SAMPLE_TIMEOUT_MS): Promise<void> {
+  const net = networks.get(page);
+  if (!net) throw new Error('the page has no network count');
+  const until = Date.now() + timeoutMs;
+  while (net.inFlight > 0 || Date.now() - net.last < quietMs) {
+    if (Date.now() > until) throw new Error('the network never went quiet');
+    await page.waitForTimeout(50);
   }
 }
 
@@ -178,7 +181,7 @@ async function firstRouteBytes(browser: Browser, t: Target): Promise<Record<stri
     });
     await page.goto(t.url);
     await page.locator(CARD).first().waitFor({ timeout: SAMPLE_TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await Promise.all(pending);
     return { 'first-route-js-gz': sizes.js, 'first-route-css-gz': sizes.css };
   });
@@ -208,7 +211,7 @@ async function writeReference(browser: Browser, t: Target): Promise<void> {
   await inContext(browser, async (page) => {
     await page.goto(t.url);
     await page.locator(CARD).first().waitFor({ timeout: SAMPLE_TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     t.firstScreen = await page.evaluate<[string, number][]>(FIRST_SCREEN_PICTURES);
     const html = await page.evaluate(() => {
       const doc = document.documentElement.cloneNode(true) as HTMLElement;
