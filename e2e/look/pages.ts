@@ -116,6 +116,13 @@ export const LOOK_PAGES: LookPage[] = [
     },
   },
   {
+    name: 'flash-sale product page',
+    open: async (app) => {
+      await signedIn(app, `${PRODUCT}?id=P0001`);
+      await loaded(app.page);
+    },
+  },
+  {
     name: 'product page with its cart popup',
     open: async (app) => {
       await signedIn(app, `${PRODUCT}?id=P0009`);

@@ -64,6 +64,12 @@ describe('picture table', () => {
     expect(drawingFor(path, seed)?.svg).toContain(mark);
   });
 
+  it('draws the long detail picture of a product whose record names none, with its name', () => {
+    const product = seed.products.products[0];
+    expect(drawingFor(`/medias/details/${product.code}-long.png`, seed)?.svg).toContain(`>${product.name}<`);
+    expect(drawingFor('/medias/details/NOPRODUCT-long.png', seed)).toBeUndefined();
+  });
+
   it('gives the same path the same drawing', () => {
     const path = seed.products.products[3].imageUrl;
     expect(drawingFor(path, seed)?.svg).toBe(drawingFor(path, seed)?.svg);

@@ -305,6 +305,14 @@ const SEEDED: Array<[RegExp, (match: RegExpExecArray, data: Seed, path: string) 
       return vendor && monogram(vendor.name);
     },
   ],
+  [
+    // the long detail picture the product operations name for a product whose record has none
+    /^\/medias\/details\/([^/]+)-long\.\w+$/,
+    ([, code], data, path) => {
+      const product = data.products.products.find((p) => p.code === code);
+      return product && banner(product.name, goodsArt(product.name, product.categoryCode), path, 750, 1000);
+    },
+  ],
   [/^\/medias\/home\/([^/]+)\.\w+$/, ([, name], data, path) => homePicture(path, name, data)],
   [/^\/medias\/.+\.\w+$/, (_m, data, path) => seedPicture(path, data)],
 ];
