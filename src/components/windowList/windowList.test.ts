@@ -1,97 +1,208 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, onMounted, onUpdated, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import WindowList from './windowList.vue';
 
-// happy-dom lays nothing out: the scroll area is 600 px tall and a row is as tall as its data-height.
+// happy-dom lays nothing out: the scroll area is 600 px tall, a row is as tall as its data-height,
+// and the list sits at the top of the area's content, so its top is minus the scroll position.
 const AREA = 600;
-const protoHeights = {
-  clientHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight'),
-  offsetHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight'),
-};
+const proto = HTMLElement.prototype;
+const saved = ['clientHeight', 'clientWidth', 'offsetHeight', 'scrollTop', 'getBoundingClientRect'].map(
+  (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
+);
+let hidden = false;
+let position = 0;
 
 beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+  hidden = false;
+  position = 0;
+  Object.defineProperty(proto, 'scrollTop', {
+    configurable: true,
+    get: () => position,
+    set: (v: number) => (position = v),
+  });
+  const size = (el: HTMLElement, visible: number) =>
+    hidden || !el.classList.contains('qup-page__body') ? 0 : visible;
+  Object.defineProperty(proto, 'clientHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      return this.classList.contains('qup-page__body') ? AREA : 0;
+      return size(this, AREA);
     },
   });
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+  Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => (hidden ? 0 : 400) });
+  Object.defineProperty(proto, 'offsetHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      return Number(this.querySelector<HTMLElement>('[data-height]')?.dataset.height ?? 0);
+      return hidden ? 0 : Number(this.querySelector<HTMLElement>('[data-height]')?.dataset.height ?? 0);
+    },
+  });
+  Object.defineProperty(proto, 'getBoundingClientRect', {
+    configurable: true,
+    value(this: HTMLElement) {
+      const top = this.classList.contains('window-list') ? -position : 0;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
     },
   });
 });
 afterEach(() => {
-  for (const [name, descriptor] of Object.entries(protoHeights))
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+  for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(proto, name, descriptor);
   document.body.innerHTML = '';
 });
 
+type ListProps = {
+  overscan?: number;
+  sameHeight?: boolean;
+  rowHeight?: number;
+  columns?: number;
+  column?: number;
+};
+
 /** A page body holding the list; `heightOf` gives each item's drawn height. */
-function mountList(count: number, heightOf = (_i: number) => 100, scrollTop = 0) {
+function mountList(
+  count: number,
+  options: { heightOf?: (i: number) => number; scrollTop?: number } & ListProps = {},
+) {
+  const { heightOf = () => 100, scrollTop = 0, ...props } = options;
   const items = ref(Array.from({ length: count }, (_, i) => i));
+  const mounts: number[] = [];
+  const renders: number[] = [];
+  // A row's content counts its mounts and its renders, to tell reuse from remounting.
+  const Card = defineComponent({
+    props: { item: { type: Number, required: true } },
+    setup(p) {
+      onMounted(() => mounts.push(p.item));
+      onUpdated(() => renders.push(p.item));
+      return () => h('p', { 'data-height': heightOf(p.item) }, `card ${p.item}`);
+    },
+  });
   const Page = defineComponent(
     () => () =>
       h('div', { class: 'qup-page__body' }, [
         h(
           WindowList<number>,
-          { items: items.value, estimate: 100, overscan: 2 },
-          {
-            default: ({ item }: { item: number }) =>
-              h('p', { 'data-height': heightOf(item) }, `card ${item}`),
-          },
+          { items: items.value, estimate: 100, overscan: 2, ...props },
+          { default: ({ item }: { item: number }) => h(Card, { item }) },
         ),
       ]),
   );
   const area = document.createElement('div');
   document.body.append(area);
+  // the restored position is there before the list reads it, as the runtime sets it on return
+  position = scrollTop;
   const w = mount(Page, { attachTo: area });
-  const body = w.find('.qup-page__body').element as HTMLElement;
-  // nothing is laid out, so the scroll position is kept as set
-  Object.defineProperty(body, 'scrollTop', { configurable: true, writable: true, value: scrollTop });
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 1_000_000 });
-  return { w, items, body };
+  const el = w.find('.qup-page__body').element as HTMLElement;
+  const scrollTo = async (y: number) => {
+    position = y;
+    el.dispatchEvent(new Event('scroll'));
+    await settle();
+  };
+  return { w, items, scrollTo, mounts, renders };
 }
 
 const drawn = (w: ReturnType<typeof mount>) =>
   w.findAll('.window-list__row').map((r) => Number(r.attributes('data-index')));
-// the virtualizer may answer a scroll in the next frame
+const shown = (w: ReturnType<typeof mount>) => w.findAll('.window-list__row p').map((p) => p.text());
+const list = (w: ReturnType<typeof mount>) => w.find('.window-list');
+
 const settle = async () => {
-  await new Promise((resolve) => requestAnimationFrame(resolve));
   await flushPromises();
+  await nextTick();
   await nextTick();
 };
 
 describe('windowList', () => {
-  it('draws only the rows near the visible part and keeps the whole height and count', async () => {
+  it('draws only the rows near the visible part, with the whole height and count', async () => {
     const { w } = mountList(1000);
     await settle();
-    const rows = drawn(w);
-    expect(rows[0]).toBe(0);
-    expect(rows.length).toBeLessThanOrEqual(10);
-    expect(w.find('.window-list').attributes('data-count')).toBe('1000');
-    expect(w.find('.window-list').attributes('style')).toContain('height: 100000px');
+    // 6 rows in view, the overscan of 2 below
+    expect(drawn(w)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(list(w).attributes('data-count')).toBe('1000');
+    expect(list(w).attributes('style')).toContain('height: 100000px');
   });
 
-  it('takes appended pages without redrawing the rows shown', async () => {
-    const { w, items } = mountList(10);
+  it('follows the scroll, redrawing only when the rows needed change', async () => {
+    const { w, scrollTo, mounts, renders } = mountList(1000);
+    await settle();
+    await scrollTo(5050);
+    // rows 50 to 56 in view, the overscan of 2 on each side
+    expect(drawn(w)).toEqual([48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 58]);
+    expect(shown(w)[0]).toBe('card 48');
+    const before = [mounts.length, renders.length];
+    // within the same rows: nothing is drawn again
+    await scrollTo(5060);
+    await scrollTo(5090);
+    expect([mounts.length, renders.length]).toEqual(before);
+  });
+
+  it('mounts the rows ahead in idle time, each in the slot of a row left behind', async () => {
+    const { w, scrollTo, mounts, renders } = mountList(1000);
+    await settle();
+    await scrollTo(2000);
+    await scrollTo(2200);
+    // the row coming into view at once, the rest of the overscan later
+    expect(drawn(w)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28]);
+    const mounted = mounts.length;
+    // rows ahead come in idle time (a timer where there are no idle callbacks)
+    await vi.waitFor(() => expect(drawn(w)).toEqual([20, 21, 22, 23, 24, 25, 26, 27, 28, 29]), {
+      timeout: 5000,
+    });
+    // row 29 took row 18's component: drawn again, not mounted
+    expect(mounts.length).toBe(mounted);
+    expect(renders.at(-1)).toBe(29);
+    expect(shown(w).at(-1)).toBe('card 29');
+  });
+
+  it('takes appended pages without redrawing the rows shown, and draws the new ones at the end', async () => {
+    const { w, items, scrollTo, mounts } = mountList(10);
     await settle();
     const first = w.find('.window-list__row').element;
-    items.value = [...items.value, ...Array.from({ length: 10 }, (_, i) => 10 + i)];
+    items.value = items.value.concat(Array.from({ length: 10 }, (_, i) => 10 + i));
     await settle();
-    expect(w.find('.window-list').attributes('data-count')).toBe('20');
-    expect(w.find('.window-list').attributes('style')).toContain('height: 2000px');
+    expect(list(w).attributes('data-count')).toBe('20');
+    expect(list(w).attributes('style')).toContain('height: 2000px');
     expect(w.find('.window-list__row').element).toBe(first);
+    // at the bottom, a new page is drawn with its overscan at once
+    await scrollTo(1400);
+    const mounted = mounts.length;
+    items.value = items.value.concat(Array.from({ length: 10 }, (_, i) => 20 + i));
+    await settle();
+    expect(drawn(w).at(-1)).toBe(21);
+    expect(mounts.length).toBeLessThanOrEqual(mounted + 2);
+  });
+
+  it('draws the rows of a restored scroll position, and keeps them while the page is covered', async () => {
+    const { w, scrollTo } = mountList(1000, { scrollTop: 30_000 });
+    await settle();
+    expect(drawn(w)).toEqual([298, 299, 300, 301, 302, 303, 304, 305, 306, 307]);
+    hidden = true;
+    await scrollTo(0);
+    expect(drawn(w)).toEqual([298, 299, 300, 301, 302, 303, 304, 305, 306, 307]);
+    hidden = false;
+    await scrollTo(30_000);
+    expect(drawn(w)).toEqual([298, 299, 300, 301, 302, 303, 304, 305, 306, 307]);
   });
 
   it('places rows of varying height by their measured heights', async () => {
-    const { w } = mountList(6, (i) => (i % 2 ? 150 : 50));
+    const { w } = mountList(6, { heightOf: (i) => (i % 2 ? 150 : 50) });
     await settle();
     const offsets = w.findAll('.window-list__row').map((r) => r.attributes('style'));
     expect(offsets.slice(0, 4)).toEqual([0, 50, 200, 250].map((y) => `transform: translateY(${y}px);`));
-    expect(w.find('.window-list').attributes('style')).toContain('height: 600px');
+    expect(list(w).attributes('style')).toContain('height: 600px');
+  });
+
+  it('with sameHeight, draws every row at the first one’s height', async () => {
+    const { w, scrollTo } = mountList(100, { sameHeight: true, heightOf: (i) => (i ? 999 : 200) });
+    await settle();
+    expect(list(w).attributes('style')).toContain('height: 20000px');
+    expect(w.findAll('.window-list__row')[1].attributes('style')).toContain('translateY(200px)');
+    await scrollTo(4000);
+    expect(drawn(w)[0]).toBe(18);
+  });
+
+  it('as column 1 of 2, draws the odd items of the one list', async () => {
+    const { w } = mountList(9, { columns: 2, column: 1, rowHeight: 100 });
+    await settle();
+    expect(list(w).attributes('data-count')).toBe('4');
+    expect(shown(w)).toEqual(['card 1', 'card 3', 'card 5', 'card 7']);
   });
 });
