@@ -11,7 +11,6 @@ import {
   IDLE_LIMIT_MS,
   endSession,
   http,
-  inBackground,
   redactSecrets,
   resetHttpForTests,
   states,
@@ -79,36 +78,6 @@ describe('loading indicator', () => {
     expect(hideLoading).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(hideLoading).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('background loads', () => {
-  it('show no indicator and leave the count to the requests the user waits for', async () => {
-    const quiet = inBackground(() => http({ url: '/home' }));
-    const flagged = http({ url: '/flagged', background: true });
-    expect(showLoading).not.toHaveBeenCalled();
-    const asked = http({ url: '/asked' });
-    expect(showLoading).toHaveBeenCalledTimes(1);
-    fakeNetwork.requests[0].answer(200, {});
-    fakeNetwork.requests[1].answer(200, {});
-    await Promise.all([quiet, flagged]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(hideLoading).not.toHaveBeenCalled();
-    fakeNetwork.requests[2].answer(200, {});
-    await asked;
-    await vi.advanceTimersByTimeAsync(500);
-    expect(hideLoading).toHaveBeenCalledTimes(1);
-  });
-
-  it('end with the call: a request sent after it shows the indicator again', async () => {
-    const quiet = inBackground(() => http({ url: '/home' }));
-    const later = http({ url: '/later' });
-    expect(showLoading).toHaveBeenCalledTimes(1);
-    fakeNetwork.requests[0].fail();
-    await expect(quiet).rejects.toHaveProperty('errMsg');
-    expect(showToast).toHaveBeenCalledWith({ title: '请稍后重试!', icon: 'none', duration: 2500 });
-    fakeNetwork.requests[1].answer(200, {});
-    await later;
   });
 });
 

@@ -41,8 +41,6 @@ export interface HttpOptions {
   noNeedToken?: unknown;
   /** The sign-in request: its 401 is a failed sign-in, not the end of a session. */
   keepsSession?: boolean;
-  /** A load the user can go on using the page during: no loading indicator, not counted for it. */
-  background?: boolean;
 }
 
 export interface UploadOptions {
@@ -79,7 +77,6 @@ const SIGN_OUT_CODES = new Set(['1001', '2014']);
 const LOGOUT_URL = ROOTURL + SERVICE_ROOT + V1_SUFFIXES.login.logout;
 
 let outstanding = 0;
-let backgroundDepth = 0;
 let idleDeadline: number | undefined;
 let idleTimer: ReturnType<typeof setTimeout> | undefined;
 let stopForegroundWatch: (() => void) | undefined;
@@ -173,31 +170,10 @@ function hasHeader(header: Record<string, string>, name: string): string | undef
   return Object.keys(header).find((k) => k.toLowerCase() === name.toLowerCase());
 }
 
-/**
- * Runs `start`, and every request it sends at once goes as a background load (see
- * `HttpOptions.background`): a page's own loads that should not block its screen with a mask.
- */
-export function inBackground<T>(start: () => T): T {
-  backgroundDepth += 1;
-  try {
-    return start();
-  } finally {
-    backgroundDepth -= 1;
-  }
-}
-
-/** True while `inBackground` runs: request functions that prepare asynchronously read it first. */
-export function sendingInBackground(): boolean {
-  return backgroundDepth > 0;
-}
-
 /** Sends a request to the service; resolves with the raw answer, or [] after a forced sign-out. */
 export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpResponse<T> | []> {
-  const counted = !(options.background ?? sendingInBackground());
-  if (counted) {
-    if (outstanding === 0) showLoading({ title: '加载中', mask: true });
-    outstanding += 1;
-  }
+  if (outstanding === 0) showLoading({ title: '加载中', mask: true });
+  outstanding += 1;
 
   const header: Record<string, string> = options.header
     ? { ...options.header }
@@ -233,7 +209,7 @@ export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpRespon
   return task.promise.then(
     (res) => {
       settled = true;
-      if (counted) release();
+      release();
       if (!options.keepsSession && endsSession(res)) {
         // several replies can end one session at once: it is signed out (and written) once
         if (CurrentUser().islogin) endSession();
@@ -244,7 +220,7 @@ export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpRespon
     },
     (err: unknown) => {
       settled = true;
-      if (counted) release();
+      release();
       showToast({ title: '请稍后重试!', icon: 'none', duration: 2500 });
       throw toFailure(err);
     },

@@ -1,11 +1,5 @@
 import { ROOTURL } from '@/common/config';
-import {
-  http,
-  sendingInBackground,
-  type HttpOptions,
-  type HttpResponse,
-  type ResponseBody,
-} from '@/common/http';
+import { http, type HttpOptions, type HttpResponse, type ResponseBody } from '@/common/http';
 import { v2Path, type V2Name } from '../paths';
 import { attachEnvelope } from './envelope';
 
@@ -60,9 +54,7 @@ export function operation<P extends object, B = V2Body>(
     };
   }
   return async (params: P) => {
-    // read before the envelope's wait, which would leave an inBackground call
-    const background = sendingInBackground();
     const data = await attachEnvelope(params);
-    return http<B>({ url, method: 'post', data, header: makeHeader(), background });
+    return http<B>({ url, method: 'post', data, header: makeHeader() });
   };
 }

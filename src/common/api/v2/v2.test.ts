@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inBackground } from '@/common/http';
-import { fakeNetwork, feedbackModule } from '@/common/testing';
+import { fakeNetwork } from '@/common/testing';
 import { capture, SESSION_TOKEN, startFresh, type SignState } from '../apiTesting';
 import * as v2 from './index';
 import { V2_OPERATIONS, type V2Name } from '../paths';
@@ -272,18 +271,6 @@ describe('v2 operations', () => {
       ...a,
       data: { ...(a.data as Params), traceID: 'x' },
     });
-  });
-
-  it('a background call stays one after the envelope is made, and a later call is not', async () => {
-    startFresh('signed in');
-    const quiet = inBackground(() => v2.showCart({}));
-    await vi.waitFor(() => expect(fakeNetwork.requests).toHaveLength(1));
-    expect(feedbackModule.showLoading).not.toHaveBeenCalled();
-    const asked = v2.showCart({});
-    await vi.waitFor(() => expect(fakeNetwork.requests).toHaveLength(2));
-    expect(feedbackModule.showLoading).toHaveBeenCalledTimes(1);
-    for (const r of fakeNetwork.requests) r.answer(200, {});
-    await Promise.all([quiet, asked]);
   });
 
   it('a second argument changes nothing', async () => {

@@ -72,8 +72,6 @@ describe('the offer of a reply', () => {
       version: '1.7.0',
     });
     expect(storage.get('appvb')).toBe('1.7.0');
-    // asked behind the drawn page, without the loading indicator
-    expect(fakes.callsOf('feedback', 'showLoading')).toEqual([]);
   });
 });
 

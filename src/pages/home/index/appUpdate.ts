@@ -1,7 +1,6 @@
 import { ref } from 'vue';
 import { uodateApp } from '@/common/api/v1/upgrade';
 import { IOS_STORE_URL, UPDATE_HOST } from '@/common/config';
-import { inBackground } from '@/common/http';
 import { installUpdate, openExternal, restartApp } from '@/platform/bridge/device';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/bridge/feedback';
 import { download } from '@/platform/bridge/network';
@@ -105,16 +104,13 @@ export async function checkForUpdate(): Promise<{ verdict: OfferVerdict; install
   storage.set(APP_VERSION_KEY, app.version);
   let res: unknown;
   try {
-    // asked at every opening, behind the drawn page
-    res = await inBackground(() =>
-      uodateApp({
-        system: system.platform,
-        modal: system.model,
-        type: '',
-        udid: app.appId,
-        version: app.version,
-      }),
-    );
+    res = await uodateApp({
+      system: system.platform,
+      modal: system.model,
+      type: '',
+      udid: app.appId,
+      version: app.version,
+    });
   } catch {
     return { verdict: { show: 'none' }, installed: app.version };
   }

@@ -1,12 +1,9 @@
 // Controllable fakes of the home tab's v2 requests, for its tests.
 import { vi } from 'vitest';
-import { sendingInBackground } from '@/common/http';
 
 export interface PendingCall {
   name: string;
   params: Record<string, unknown>;
-  /** sent as a background load (no loading indicator) */
-  background: boolean;
   /** answers "ok" with this data */
   ok(data: unknown): void;
   /** answers a service error */
@@ -23,7 +20,6 @@ export function createApiFake() {
         calls.push({
           name,
           params: { ...params },
-          background: sendingInBackground(),
           ok: (data) => resolve({ statusCode: 200, data: { result: '1', data, errors: [] }, header: {} }),
           erro: (message = '失败') =>
             resolve({

@@ -87,16 +87,6 @@ describe('full load', () => {
     'findHomePageNavigation',
   ];
 
-  it('sends every request of the load in the background, paging at the bottom not', async () => {
-    const { area, content } = setup();
-    void content.BindPage();
-    await answerAll();
-    expect(fake.value.labels().sort()).toEqual([...LABELS].sort());
-    expect(fake.value.calls.filter((c) => !c.background)).toEqual([]);
-    area.reachBottom();
-    expect(fake.value.calls.at(-1)).toMatchObject({ name: 'searchProduct', background: false });
-  });
-
   it.each([
     ['suppliers', 'supplierPending', ['findRecommendSupplier']],
     ['kanban', 'kanbanPending', [`${B}HomePageBelowPromotionBanner`]],

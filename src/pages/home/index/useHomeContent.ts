@@ -2,7 +2,6 @@ import { ref, watch } from 'vue';
 import type { BannerItem } from '@/common/api/records';
 import { findComponentBanner, findHomePageNavigation, findRecommendSupplier } from '@/common/api/v2';
 import { DataCache } from '@/common/cache';
-import { inBackground } from '@/common/http';
 import { formatNetDatav2, type NetResult } from '@/common/normalise';
 import { CurrentUser, signedOutRecord, trackSession, type UserSession } from '@/common/session';
 import { hideLoading } from '@/platform/bridge/feedback';
@@ -25,10 +24,9 @@ export interface HomeCacheRecord {
   Sid: string;
 }
 
-// The full load runs behind the drawn page: its requests show no blocking indicator.
 async function normalised<T>(request: () => Promise<unknown>): Promise<NetResult<T | undefined> | undefined> {
   try {
-    return formatNetDatav2<T>((await inBackground(request)) as Parameters<typeof formatNetDatav2>[0]);
+    return formatNetDatav2<T>((await request()) as Parameters<typeof formatNetDatav2>[0]);
   } catch {
     return undefined; // transport failure: the wrapper has shown its toast
   }
@@ -110,7 +108,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
 
     answered.push(loadsupplier(isCurrent));
     CUser.value = CurrentUser();
-    const promotion = inBackground(() => area.getPromotion(isCurrent));
+    const promotion = area.getPromotion(isCurrent);
     answered.push(promotion);
     fillFromSession(CUser.value);
     area.emptyTabs();
@@ -138,7 +136,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
       carouselPending.value = false;
     }
 
-    const tabs = inBackground(() => area.getfindProductComponent(isCurrent));
+    const tabs = area.getfindProductComponent(isCurrent);
     answered.push(tabs.then((done) => done.some(Boolean)));
     void Promise.all([promotion, tabs]).then(() => {
       if (isCurrent()) boxesPending.value = false;
@@ -147,7 +145,7 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     if (loadingTimer) clearTimeout(loadingTimer);
     loadingTimer = setTimeout(hideLoading, 500);
 
-    answered.push(inBackground(() => area.getAllProduct(1, isCurrent)));
+    answered.push(area.getAllProduct(1, isCurrent));
     await answered[answered.length - 1];
 
     const nav = await normalised<NavigationChannel[]>(() => findHomePageNavigation({}));
