@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { topPage, visible, waitForRoute, type AppSession } from '../helpers';
 import { LOGIN, push, signIn } from '../account/account';
 import { closeActivityPopup } from '../home/home';
-import { CLASSIFY } from '../classify/classify';
+import { CLASSIFY, block, openClassify, store } from '../classify/classify';
 import { SEARCH, waitForResults } from '../search/search';
 import { DETAIL as PRODUCT, loaded, openCart } from '../details/product';
 import { toCartTab, waitForLines } from '../cart/cart';
@@ -98,6 +98,172 @@ export async function openReceipt(app: AppSession): Promise<void> {
   await waitForRoute(app.page, RECEIPT);
   await top(app).locator('.entry').first().waitFor();
 }
+
+/** The search page's results for 大米, signed in. */
+async function riceResults(app: AppSession): Promise<void> {
+  await signedIn(app, `${SEARCH}?keyword=${encodeURIComponent('大米')}`);
+  await waitForResults(app.page, 1);
+}
+
+/** A franchisee of a brand without its own catalogue on the categories tab (a guest, as the brand list leaves them). */
+async function brandClassify(app: AppSession): Promise<void> {
+  await openClassify(app);
+  await store(app.page, {
+    CLASSIFY_SEARCH_DATA: {
+      name: '施工设计',
+      imageUrl: '/b2b-app/Qup_applet/card_design.png',
+      code: ['mc_1_constructionanddesign'],
+      storeCode: 'CU-YH01',
+      brandId: 'YH01',
+      brandName: '悦禾酒店',
+      logoUrl: '/medias/brands/YH01.png',
+      parentBrandId: 'zqh',
+    },
+  });
+  await app.page.reload();
+  await waitForRoute(app.page, CLASSIFY);
+  await block(app.page, 'constructionTools').waitFor();
+}
+
+const OLD_SEARCH = 'pages/template/search/index';
+const BRAND_SEARCH = 'pageB/outsideInvestment/classifySearch';
+const JC01 = {
+  brandId: 'JC01',
+  brandName: '锦程酒店',
+  logoUrl: '/medias/brands/JC01.png',
+  parentBrandId: 'zqh',
+};
+
+/** The search pages' other states and their popups, and the pages opened from the search and categories tabs. */
+const SEARCH_PAGES: LookPage[] = [
+  {
+    name: 'search page while typing, with history and hot words',
+    open: async (app) => {
+      await riceResults(app);
+      const input = top(app).getByRole('searchbox');
+      await input.click();
+      await input.fill('毛巾');
+      await input.press('Enter');
+      await waitForResults(app.page, 1);
+      await input.click();
+      await top(app).getByRole('region', { name: '搜索历史' }).waitFor();
+    },
+  },
+  {
+    name: 'search page with suggestions',
+    open: async (app) => {
+      await riceResults(app);
+      await top(app).getByRole('searchbox').click();
+      await top(app).getByRole('searchbox').fill('米');
+      await top(app).getByRole('list', { name: '搜索建议' }).waitFor();
+    },
+  },
+  {
+    name: 'search page with its address list open',
+    open: async (app) => {
+      await riceResults(app);
+      await top(app).getByRole('button', { name: '收货地址' }).click();
+      await top(app).locator('.address-bar__option').first().waitFor();
+    },
+  },
+  {
+    name: 'search page as a grid',
+    open: async (app) => {
+      await riceResults(app);
+      await top(app).getByTestId('view-toggle').click();
+      await visible(top(app).locator('[data-product-card]')).first().waitFor();
+    },
+  },
+  {
+    name: 'search page with its filter drawer open',
+    open: async (app) => {
+      await riceResults(app);
+      await top(app).getByRole('tab', { name: '筛选' }).click();
+      await visible(top(app).getByRole('dialog', { name: '筛选' })).waitFor();
+    },
+  },
+  {
+    name: 'search page with the one-tap add popup open',
+    open: async (app) => {
+      await riceResults(app);
+      const box = top(app).locator('.ccard').first().getByRole('textbox', { name: '数量' });
+      await box.fill('2');
+      await box.blur();
+      // the keyboard's mask over the list goes with a first tap
+      await top(app).getByTestId('collist-mask').click();
+      await top(app).getByRole('button', { name: '一键加购' }).dblclick();
+      await visible(app.page.getByRole('dialog', { name: '温馨提示' })).waitFor();
+    },
+  },
+  {
+    name: 'search page of vendors with its sort menu open',
+    open: async (app) => {
+      await signedIn(app, `${SEARCH}?vendorSearch=true`);
+      await waitForResults(app.page, 10, true);
+      await top(app).getByRole('tab').nth(2).click();
+      await top(app).getByRole('option').first().waitFor();
+    },
+  },
+  {
+    name: 'older search page while typing, with history',
+    open: async (app) => {
+      await signIn(app);
+      await app.page.evaluate(() =>
+        window.localStorage.setItem('arrHistory', JSON.stringify([{ type: 1, data: '毛巾' }])),
+      );
+      await app.open(OLD_SEARCH);
+      await waitForRoute(app.page, OLD_SEARCH);
+      await top(app).locator('input[type=search]').click();
+      await top(app).getByRole('region', { name: '搜索历史' }).waitFor();
+    },
+  },
+  {
+    name: 'older search page with results and its filter drawer open',
+    open: async (app) => {
+      await signedIn(app, OLD_SEARCH);
+      await top(app).getByRole('search').click();
+      await top(app).locator('input[type=search]').fill('毛巾');
+      await top(app).locator('input[type=search]').press('Enter');
+      await waitForResults(app.page, 1);
+      await top(app).getByRole('tab', { name: '筛选' }).click();
+      await visible(top(app).getByRole('dialog', { name: '筛选' })).waitFor();
+    },
+  },
+  {
+    name: 'class-A vendor list',
+    open: async (app) => {
+      await signedIn(app, 'pages/template/searchProduct/classAVendorList');
+      await top(app).locator('h3').nth(3).waitFor();
+    },
+  },
+  {
+    name: 'brand classify search',
+    open: async (app) => {
+      await app.open(`${BRAND_SEARCH}?data=${encodeURIComponent(JSON.stringify(JC01))}`);
+      await waitForRoute(app.page, BRAND_SEARCH);
+      await top(app).locator('.brand-search__name').waitFor();
+    },
+  },
+  {
+    name: 'brand classify search cards',
+    open: async (app) => {
+      await app.open(`${BRAND_SEARCH}?data=${encodeURIComponent(JSON.stringify(JC01))}`);
+      await waitForRoute(app.page, BRAND_SEARCH);
+      await top(app).getByRole('button', { name: '确认', exact: true }).click();
+      await top(app).locator('.brand-search__card').nth(6).waitFor();
+    },
+  },
+  {
+    name: 'construction vendor search with a region menu open',
+    open: async (app) => {
+      await brandClassify(app);
+      await top(app).getByRole('button', { name: '施工总包供应商查询' }).click();
+      await waitForRoute(app.page, 'pageB/constructionServiceSearch/index');
+      await top(app).locator('.van-dropdown-menu__item').first().click();
+      await visible(app.page.locator('.van-dropdown-item__option')).first().waitFor();
+    },
+  },
+];
 
 export const LOOK_PAGES: LookPage[] = [
   { name: 'categories tab', open: (app) => tapTab(app, '分类', CLASSIFY) },
@@ -356,4 +522,5 @@ export const LOOK_PAGES: LookPage[] = [
       await washCards(app.page).first().waitFor();
     },
   },
+  ...SEARCH_PAGES,
 ];
