@@ -167,6 +167,18 @@ const SEARCH_PAGES: LookPage[] = [
     },
   },
   {
+    name: 'search page with the address clash popup open',
+    open: async (app) => {
+      await riceResults(app);
+      await top(app).getByRole('button', { name: '收货地址' }).click();
+      await top(app).locator('.address-bar__option').filter({ hasText: '李娜' }).click();
+      await visible(app.page.getByRole('dialog', { name: '地址冲突' }))
+        .locator('li')
+        .first()
+        .waitFor();
+    },
+  },
+  {
     name: 'search page as a grid',
     open: async (app) => {
       await riceResults(app);
