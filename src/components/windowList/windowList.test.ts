@@ -152,6 +152,20 @@ describe('windowList', () => {
     expect(shown(w).at(-1)).toBe('card 29');
   });
 
+  it('draws a jump with the components it had, and a new list with none of the old cards', async () => {
+    const { w, items, scrollTo, mounts } = mountList(1000);
+    await settle();
+    expect(mounts).toHaveLength(8);
+    await scrollTo(30_000);
+    // 10 rows at the new place: the 8 drawn ones are reused, 2 are new
+    expect(drawn(w)).toEqual([298, 299, 300, 301, 302, 303, 304, 305, 306, 307]);
+    expect(mounts).toHaveLength(10);
+    await scrollTo(0);
+    items.value = Array.from({ length: 3 }, (_, i) => 1000 + i);
+    await settle();
+    expect(w.findAll('.window-list p').map((p) => p.text())).toEqual(['card 1000', 'card 1001', 'card 1002']);
+  });
+
   it('takes appended pages without redrawing the rows shown, and draws the new ones at the end', async () => {
     const { w, items, scrollTo, mounts } = mountList(10);
     await settle();
