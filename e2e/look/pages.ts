@@ -535,4 +535,8 @@ export const LOOK_PAGES: LookPage[] = [
     },
   },
   ...SEARCH_PAGES,
+  {
+    name: 'web-shop login authorisation',
+    open: (app) => signedIn(app, 'pages/template/scanCode/scanCode?code=qr-look-waiting&type=login'),
+  },
 ];
