@@ -70,6 +70,37 @@ describe('approval lists', () => {
   it('reads the level from the account, not from the query', async () => {
     expect(await page('todo', 0, 'buyer01', '2')).toEqual([]);
   });
+
+  it('adds the asked-for older orders to approve after the named ones, and none once taken back', async () => {
+    const ask = (body: unknown) =>
+      fetch(`${svc.url}/__test/approvals`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const all = async () => {
+      const reply = await post(svc.url, 'app/approve/todo?page=0&size=2000&approveLevel=2', {
+        headers: { Authorization: `Bearer ${await token('approver01')}` },
+      });
+      return codes(reply.json as Record<string, unknown>[]).map(String);
+    };
+    await ask({ count: 1000 });
+    try {
+      await svc.reset();
+      const queue = await all();
+      expect(queue).toHaveLength(APPROVAL.todo.length + 1000);
+      expect(new Set(queue).size).toBe(queue.length);
+      expect(queue.slice(0, APPROVAL.todo.length)).toEqual([...APPROVAL.todo]);
+      expect(codes(await page('todo', 100)).length).toBe(10);
+      expect(codes(await page('todo', 0, 'confirm01', '1'))).toEqual([...APPROVAL.confirm]);
+      const extra = queue.at(-1)!;
+      expect(await operate('approve', extra, 1)).toEqual({ code: 1, message: '审批成功' });
+    } finally {
+      await ask({});
+    }
+    await svc.reset();
+    expect(await all()).toEqual([...APPROVAL.todo]);
+  });
 });
 
 describe('approval operations', () => {

@@ -3,7 +3,7 @@
 import { chinaTime } from '../chinaTime';
 import type { AuthedContext, Service } from '../protocol/register';
 import { v1 } from '../protocol/register';
-import type { OrderSeed } from '../seed/orders';
+import { extraApprovalCount, ordersSeed, setExtraApprovalCount, type OrderSeed } from '../seed/orders';
 import { listForm, moveTo, newestFirst } from './orders';
 
 export const APPROVE_DONE = '审批成功';
@@ -67,4 +67,15 @@ export function registerApprovals(svc: Service): void {
   v1(svc, 'app/approve/done', { auth: true }, (ctx) => approvalList(ctx, true));
   v1(svc, 'app/approve/oprate', { auth: true }, (ctx) => operate(ctx, false));
   v1(svc, 'app/zqhapprove/oprate', { auth: true }, (ctx) => operate(ctx, true));
+
+  if (svc.options.testMode) {
+    // Test control: extra orders waiting for approver01 (long lists); kept across resets until changed.
+    svc.app.post('/__test/approvals', async (request) => {
+      const body = (request.body ?? {}) as { count?: unknown };
+      const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : undefined;
+      setExtraApprovalCount(count);
+      svc.state.data.orders = ordersSeed();
+      return { ok: true, count: extraApprovalCount() };
+    });
+  }
 }

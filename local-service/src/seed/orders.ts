@@ -750,6 +750,35 @@ function approvalOrders(): OrderSeed[] {
   return [...todo, ...done, ...confirm];
 }
 
+/** Extra orders waiting for approver01, for long approval lists: the test control, env QUP_SEED_APPROVALS, or none. */
+let extraApprovalsOverride: number | undefined;
+
+export function setExtraApprovalCount(count: number | undefined): void {
+  extraApprovalsOverride = count;
+}
+
+export function extraApprovalCount(): number {
+  if (extraApprovalsOverride !== undefined) return extraApprovalsOverride;
+  const env = Number(process.env.QUP_SEED_APPROVALS);
+  return Number.isInteger(env) && env > 0 ? env : 0;
+}
+
+/** Older than approver01's named orders to approve, so they come after them in the list. */
+function longApprovalQueue(count: number): OrderSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const time = [8 + Math.floor(i / 3600), Math.floor(i / 60) % 60, i % 60].map((v) =>
+      String(v).padStart(2, '0'),
+    );
+    return order('S001', `SO20210301Q${String(i + 1).padStart(5, '0')}`, 'PENDING_FOR_APPROVAL', {
+      creationDate: `2021-03-01 ${time.join(':')}`,
+      approval: { level: '2', done: false },
+      bank: '门店审批流程',
+      payMode: '授信支付',
+      payModeCode: 'Credit_Pay',
+    });
+  });
+}
+
 export function ordersSeed(): OrdersSeed {
   return {
     payments: [],
@@ -821,6 +850,7 @@ export function ordersSeed(): OrdersSeed {
         orderedUserData: { name: '吴确认' },
       }),
       ...approvalOrders(),
+      ...longApprovalQueue(extraApprovalCount()),
     ],
   };
 }
