@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFilters } from '@/common/filters';
 import { resetSessionForTests, saveSession, type AuthorityFlags } from '@/common/session';
 import { signedInRecord } from '@/components/testing/session';
+import { stubListLayout } from '@/components/windowList/testLayout';
 import { createAppI18n } from '@/locale';
 import { fakes, installFakes, uninstallFakes } from '@/platform/bridge/fakes';
 import { navigateTo } from '@/platform/router';
@@ -44,6 +45,7 @@ vi.mock('@/common/api/v1/mine', () => {
 });
 
 let runtime: MountedRuntime;
+let restoreLayout: () => void;
 
 const record = (code: string, extra: Record<string, unknown> = {}) => ({
   code,
@@ -96,16 +98,18 @@ async function typeReason(text: string): Promise<void> {
 }
 
 let scrollTop = 0;
-/** Moves the list area to its end (or away from it) and lets it hear the scroll. */
-async function scrollTo(atEnd: boolean): Promise<void> {
+/** Moves the list area, `height` px of content, to `y` and lets it hear the scroll. */
+async function scrollArea(y: number, height = 2000): Promise<void> {
   const area = document.querySelector<HTMLElement>('.approvals__list')!;
-  Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => 2000 });
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => height });
   Object.defineProperty(area, 'clientHeight', { configurable: true, get: () => 500 });
   Object.defineProperty(area, 'scrollTop', { configurable: true, get: () => scrollTop });
-  scrollTop = atEnd ? 1500 : 0;
+  scrollTop = y;
   area.dispatchEvent(new Event('scroll'));
   await runtime.settle();
 }
+/** Moves the list area to its end (or away from it). */
+const scrollTo = (atEnd: boolean) => scrollArea(atEnd ? 1500 : 0);
 const arriveAtEnd = async () => {
   await scrollTo(false);
   await scrollTo(true);
@@ -130,12 +134,14 @@ async function openWith(first = records('todo')): Promise<void> {
 beforeEach(() => {
   installFakes();
   calls.length = 0;
+  restoreLayout = stubListLayout();
 });
 
 afterEach(() => {
   runtime.wrapper.unmount();
   resetRouter();
   uninstallFakes();
+  restoreLayout();
 });
 
 describe('loading', () => {
@@ -244,6 +250,22 @@ describe('tabs and pages', () => {
     await scrollTo(true);
     await scrollTo(true);
     expect(calls.filter((c) => c.params.page === 1)).toHaveLength(1);
+  });
+
+  it('draws only the cards near the list area of a long queue, wherever it is scrolled', async () => {
+    await openWith();
+    for (let n = 1; n < 6; n++) {
+      await arriveAtEnd();
+      await last().answer(records(`p${n}`));
+    }
+    expect(document.querySelector<HTMLElement>('.approvals .window-list')?.dataset.count).toBe('60');
+    expect(shown()).toContain('todo-0');
+    expect(shown().length).toBeLessThan(40);
+    await scrollArea(30 * 330, 60 * 330);
+    expect(shown()).toContain('p3-0');
+    expect(shown()).not.toContain('todo-0');
+    expect(shown().length).toBeLessThan(60);
+    expect(calls.filter((c) => c.params.page === 6)).toEqual([]);
   });
 
   it('keeps the raised page number and the loading footer after a transport failure', async () => {

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue';
+import { reactive, ref, shallowRef } from 'vue';
 import { useI18n } from '@/locale';
 import { ApproveDone, ApproveOprate, ApproveTodo, ZQHApproveOprate } from '@/common/api/v1/mine';
 import { failureText, formatNetData } from '@/common/normalise';
@@ -34,7 +34,8 @@ export function useApprovals() {
   const isUpdateName = ref(false);
   const tabCurrentIndex = ref<0 | 1>(0);
   let pageIndex = 0;
-  const approvedList = ref<ApprovalRecord[]>([]);
+  // Replaced, never changed in place: the windowed list sees a new array.
+  const approvedList = shallowRef<readonly ApprovalRecord[]>([]);
   const loadMoreStatus = ref<LoadMoreStatus>('loading');
   const oprateDESC = ref('');
   const open = reactive({ approve: false, reject: false });
@@ -101,7 +102,7 @@ export function useApprovals() {
       toast(NO_MORE);
       return;
     }
-    approvedList.value = [...approvedList.value, ...list];
+    approvedList.value = approvedList.value.concat(list);
     loadMoreStatus.value = 'more';
   }
 
