@@ -115,3 +115,47 @@ describe('wish lists', () => {
     expect(lists[0].orderEntries).toHaveLength(entries.length);
   });
 });
+
+describe('long lists', () => {
+  const ask = (control: string, body: unknown) =>
+    fetch(`${svc.url}/__test/${control}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  /** Every code of the list, 100 a page. */
+  async function all(path: string, first: number): Promise<string[]> {
+    const codes: string[] = [];
+    for (let page = first; ; page++) {
+      const got = (await v1(path, { page, pageSize: 100, size: 100, sid: 'S001' })) as Record_[];
+      if (got.length === 0) return codes;
+      codes.push(...got.map((r) => r.code));
+    }
+  }
+
+  it.each([
+    ['returns', 'app/return/list', 1, 10, 'RT20210401L'],
+    ['wishlists', 'app/wishlist/search', 0, 12, 'WLH'],
+  ])(
+    '/__test/%s adds older records after the named ones, and none once taken back',
+    async (control, path, first, named, prefix) => {
+      const before = await all(path, first);
+      expect(before).toHaveLength(named);
+      await ask(control, { count: 1000 });
+      try {
+        await svc.reset();
+        token = await tokenOf(svc.url);
+        const codes = await all(path, first);
+        expect(codes).toHaveLength(named + 1000);
+        expect(new Set(codes).size).toBe(codes.length);
+        expect(codes.slice(0, named)).toEqual(before);
+        expect(codes.slice(named).every((c) => c.startsWith(prefix))).toBe(true);
+      } finally {
+        await ask(control, {});
+      }
+      await svc.reset();
+      token = await tokenOf(svc.url);
+      expect(await all(path, first)).toEqual(before);
+    },
+  );
+});

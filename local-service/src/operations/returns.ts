@@ -2,6 +2,7 @@
 import type { Service } from '../protocol/register';
 import { v1 } from '../protocol/register';
 import { ERROR_CODES, ServiceError } from '../protocol/replies';
+import { extraReturnCount, returnsSeed, setExtraReturnCount } from '../seed/returns';
 import { detailForm, listForm } from './orders';
 
 export const RETURN_NOT_FOUND = '退货单不存在或不属于当前门店';
@@ -30,4 +31,15 @@ export function registerReturns(svc: Service): void {
     if (!found) throw new ServiceError(ERROR_CODES.notFound, RETURN_NOT_FOUND);
     return [detailForm(found)];
   });
+
+  if (svc.options.testMode) {
+    // Test control: extra older returns of S001 (long lists); kept across resets until changed.
+    svc.app.post('/__test/returns', async (request) => {
+      const body = (request.body ?? {}) as { count?: unknown };
+      const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : undefined;
+      setExtraReturnCount(count);
+      svc.state.data.returns = returnsSeed();
+      return { ok: true, count: extraReturnCount() };
+    });
+  }
 }

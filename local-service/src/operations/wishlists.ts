@@ -4,7 +4,12 @@ import { add, toNumber } from '../../../src/common/money';
 import type { Service } from '../protocol/register';
 import { v1, v2 } from '../protocol/register';
 import { ERROR_CODES, ServiceError } from '../protocol/replies';
-import type { WishListSeed } from '../seed/wishlists';
+import {
+  extraWishListCount,
+  setExtraWishListCount,
+  wishListsSeed,
+  type WishListSeed,
+} from '../seed/wishlists';
 import { addToStoreCart, pricedLines } from './cart';
 
 export const WISHLIST_NOT_FOUND = '心愿单不存在';
@@ -101,4 +106,15 @@ export function registerWishlists(svc: Service): void {
       return null;
     },
   );
+
+  if (svc.options.testMode) {
+    // Test control: extra older wish lists of S001 (long lists); kept across resets until changed.
+    svc.app.post('/__test/wishlists', async (request) => {
+      const body = (request.body ?? {}) as { count?: unknown };
+      const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : undefined;
+      setExtraWishListCount(count);
+      svc.state.data.wishLists = wishListsSeed();
+      return { ok: true, count: extraWishListCount() };
+    });
+  }
 }

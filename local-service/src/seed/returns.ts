@@ -191,6 +191,32 @@ function s001Returns(): ReturnSeed[] {
   return [twoGroups, noInvoice, halfCent, twelveFifty, ...more];
 }
 
+/** Extra returns of S001 for long lists: the test control, env QUP_SEED_RETURNS, or none. */
+let extraOverride: number | undefined;
+
+export function setExtraReturnCount(count: number | undefined): void {
+  extraOverride = count;
+}
+
+export function extraReturnCount(): number {
+  if (extraOverride !== undefined) return extraOverride;
+  const env = Number(process.env.QUP_SEED_RETURNS);
+  return Number.isInteger(env) && env > 0 ? env : 0;
+}
+
+/** Older than every named return, so they come after them in the list. */
+function longHistory(count: number): ReturnSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const code = `RT20210401L${String(i + 1).padStart(5, '0')}`;
+    const time = [8 + Math.floor(i / 3600), Math.floor(i / 60) % 60, i % 60].map((v) =>
+      String(v).padStart(2, '0'),
+    );
+    return returnOrder(code, 1, [group(code, 'V001', '上海鲜达食品供应链有限公司', [rice(code)], 89.9)], {
+      creationDate: `2021-04-01 ${time.join(':')}`,
+    });
+  });
+}
+
 export function returnsSeed(): ReturnsSeed {
-  return { returns: s001Returns() };
+  return { returns: [...s001Returns(), ...longHistory(extraReturnCount())] };
 }

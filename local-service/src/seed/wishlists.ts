@@ -83,5 +83,33 @@ export function wishListsSeed(): WishListsSeed {
       { name: '客房换季', description: '十月客房布草与早餐', bank: '按季采购' },
     ),
   );
+  lists.push(...longHistory(extraWishListCount(), rice));
   return { lists, nextNumber: 13 };
+}
+
+/** Extra wish lists of S001 for long lists: the test control, env QUP_SEED_WISHLISTS, or none. */
+let extraOverride: number | undefined;
+
+export function setExtraWishListCount(count: number | undefined): void {
+  extraOverride = count;
+}
+
+export function extraWishListCount(): number {
+  if (extraOverride !== undefined) return extraOverride;
+  const env = Number(process.env.QUP_SEED_WISHLISTS);
+  return Number.isInteger(env) && env > 0 ? env : 0;
+}
+
+/** Older than every named list, so they come after them; codes apart from the saved lists' numbers. */
+function longHistory(count: number, entry: WishEntrySeed): WishListSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const time = [8 + Math.floor(i / 3600), Math.floor(i / 60) % 60, i % 60].map((v) =>
+      String(v).padStart(2, '0'),
+    );
+    return list(0, [entry], {
+      code: `WLH${String(i + 1).padStart(5, '0')}`,
+      name: `历史补货 ${i + 1}`,
+      createdAt: `2021-04-30 ${time.join(':')}`,
+    });
+  });
 }
