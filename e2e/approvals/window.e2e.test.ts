@@ -35,9 +35,11 @@ const drawnRows = () =>
 const middleRow = () =>
   app.page.evaluate((area) => {
     const box = document.querySelector(area)!.getBoundingClientRect();
+    // under a toast too
     const row = document
-      .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-      ?.closest<HTMLElement>('.window-list__row');
+      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      .map((el) => el.closest<HTMLElement>('.window-list__row'))
+      .find(Boolean);
     return row ? Number(row.dataset.index) : -1;
   }, AREA);
 
@@ -77,8 +79,9 @@ describe('an approval queue of over 1,000 orders', () => {
   it('paged in once per page; draws only the cards near the screen, wherever it is scrolled', async () => {
     expect(await todoPages()).toEqual(Array.from({ length: LAST_PAGE + 1 }, (_, i) => i));
     expect(Number(await list().getAttribute('data-count'))).toBe(QUEUE);
+    // the last page's two cards are within the rows kept beyond the view
+    await expect.poll(drawnRows).toContain(QUEUE - 1);
     const atEnd = await drawnRows();
-    expect(atEnd).toContain(QUEUE - 1);
     expect(atEnd).not.toContain(0);
     expect(atEnd.length).toBeLessThan(100);
     expect(atEnd.at(-1)! - atEnd[0] + 1).toBe(atEnd.length);
