@@ -82,6 +82,7 @@ function listFigures(prefix: string): Record<string, { unit: string; digits: num
     [`${prefix}-heap-mb`]: { unit: 'MB', digits: 1 },
     [`${prefix}-frames-share`]: { unit: '', digits: 2 },
     [`${prefix}-p95-frame-ms`]: { unit: 'ms', digits: 1 },
+    [`${prefix}-jump-ms`]: { unit: 'ms', digits: 0 },
   };
 }
 
@@ -347,20 +348,47 @@ async function pageIn(page: Page, area: string, wanted: number, card = CARD): Pr
   if (loaded < wanted) throw new Error(`only ${loaded} cards could be loaded`);
 }
 
-/** Scrolls the top page one step per animation frame for 2 s; resolves with the frame times. */
+interface ScrollFrames {
+  times: number[];
+  jump: number;
+}
+
+/**
+ * Jumps the top page back to its start (paging left it at the bottom), then, once no element has
+ * changed for 250 ms (at most 3 s), scrolls it one step per animation frame for 2 s. Resolves with
+ * the frame times of the scroll and the time from the jump to the frame after it: the jump redraws
+ * the list and lays out the top of the page, which is no frame of the scroll.
+ */
 const SCRIPTED_SCROLL = `new Promise((resolve) => {
   const body = [...document.querySelectorAll('.qup-page__body')].find((b) => b.offsetParent);
+  const scroll = (jump) => {
+    const times = [];
+    const start = performance.now();
+    let last = start;
+    requestAnimationFrame(function step(now) {
+      times.push(now - last);
+      last = now;
+      body.scrollTop += 40;
+      if (now - start < 2000) requestAnimationFrame(step);
+      else resolve({ times: times.slice(1), jump });
+    });
+  };
+  const settled = (jump) => {
+    let changed = performance.now();
+    const seen = new MutationObserver(() => (changed = performance.now()));
+    seen.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const until = changed + 3000;
+    const wait = () => {
+      const now = performance.now();
+      if (now - changed < 250 && now < until) return setTimeout(wait, 50);
+      seen.disconnect();
+      scroll(jump);
+    };
+    setTimeout(wait, 50);
+  };
+  const jumped = performance.now();
   body.scrollTop = 0;
-  const times = [];
-  const start = performance.now();
-  let last = start;
-  requestAnimationFrame(function step(now) {
-    times.push(now - last);
-    last = now;
-    body.scrollTop += 40;
-    if (now - start < 2000) requestAnimationFrame(step);
-    else resolve(times.slice(1));
-  });
+  requestAnimationFrame(() => requestAnimationFrame(() => settled(performance.now() - jumped)));
 })`;
 
 /** DOM nodes, heap and a scripted scroll's frames with `cards` loaded in the home tab's all-products list. */
@@ -375,12 +403,13 @@ function longList(prefix: string, cards: number) {
       const nodes = await domNodes(page, cdp);
       const heap = await heapMb(cdp);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
+      const { times, jump } = await page.evaluate<ScrollFrames>(SCRIPTED_SCROLL);
       return {
         [`${prefix}-dom-nodes`]: nodes,
         [`${prefix}-heap-mb`]: heap,
-        [`${prefix}-frames-share`]: frames.length / 120,
-        [`${prefix}-p95-frame-ms`]: percentile(frames, 95),
+        [`${prefix}-frames-share`]: times.length / 120,
+        [`${prefix}-p95-frame-ms`]: percentile(times, 95),
+        [`${prefix}-jump-ms`]: jump,
       };
     });
 }
@@ -395,8 +424,8 @@ async function activityList(browser: Browser, t: Target): Promise<Record<string,
     await page.locator(ACTIVITY_CARD).first().waitFor({ timeout: SAMPLE_TIMEOUT_MS });
     await pageIn(page, PAGE_BODY, ACTIVITY_CARDS, ACTIVITY_CARD);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames = await page.evaluate<number[]>(SCRIPTED_SCROLL);
-    return { 'activity-list-frames-share': frames.length / 120 };
+    const { times } = await page.evaluate<ScrollFrames>(SCRIPTED_SCROLL);
+    return { 'activity-list-frames-share': times.length / 120 };
   });
 }
 
