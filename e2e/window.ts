@@ -1,0 +1,101 @@
+// Reading a windowed list in its scroll area, for the long-list end-to-end tests.
+import { expect } from 'vitest';
+import type { AppSession } from './helpers';
+
+/** Most rows a window may hold, and most elements in the document, on a list of any length. */
+export const MOST_ROWS = 100;
+export const MOST_NODES = 5000;
+
+/**
+ * The windowed lists inside the scroll area `area` (a selector of one element): how many records
+ * they hold, which rows are drawn, and where the area is scrolled.
+ */
+export function windowProbe(app: AppSession, area: string, rows = '.window-list__row') {
+  /** Records the area's lists hold (each list tells its count). */
+  const loaded = () =>
+    app.page.evaluate(
+      (a) =>
+        [...document.querySelectorAll<HTMLElement>(`${a} .window-list`)].reduce(
+          (sum, l) => sum + Number(l.dataset.count),
+          0,
+        ),
+      area,
+    );
+
+  /** Waits until the area's lists hold at least n records. */
+  const waitLoaded = (n: number) =>
+    app.page.waitForFunction(
+      ({ a, want }) =>
+        [...document.querySelectorAll<HTMLElement>(`${a} .window-list`)].reduce(
+          (sum, l) => sum + Number(l.dataset.count),
+          0,
+        ) >= want,
+      { a: area, want: n },
+    );
+
+  /** The drawn rows' indices, in order. */
+  const drawnRows = () =>
+    app.page.evaluate(
+      ({ a, r }) =>
+        [...document.querySelectorAll<HTMLElement>(`${a} ${r}`)]
+          .map((row) => Number(row.dataset.index))
+          .sort((x, y) => x - y),
+      { a: area, r: rows },
+    );
+
+  /** The row under the middle of the area (under a toast too), -1 for none. */
+  const middleRow = () =>
+    app.page.evaluate(
+      ({ a, r }) => {
+        const box = document.querySelector(a)!.getBoundingClientRect();
+        const row = document
+          .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          .map((el) => el.closest<HTMLElement>(r))
+          .find(Boolean);
+        return row ? Number(row.dataset.index) : -1;
+      },
+      { a: area, r: rows },
+    );
+
+  /** Scrolls the area to a share of its scroll range (1: the end). */
+  const scrollTo = (share: number) =>
+    app.page.evaluate(
+      ({ a, s }) => {
+        const el = document.querySelector<HTMLElement>(a)!;
+        el.scrollTop = (el.scrollHeight - el.clientHeight) * s;
+        el.dispatchEvent(new Event('scroll'));
+      },
+      { a: area, s: share },
+    );
+
+  const scrollTop = () => app.page.evaluate((a) => document.querySelector(a)!.scrollTop, area);
+
+  /** Pages in at least `total` records, `step` a page, by arriving at the area's end once per page. */
+  async function loadAll(total: number, step: number): Promise<void> {
+    await waitLoaded(Math.min(step, total));
+    for (let want = 2 * step; want < total + step; want += step) {
+      await scrollTo(1);
+      await waitLoaded(Math.min(want, total));
+    }
+  }
+
+  /** At the end and in the middle, only a run of rows around the screen is drawn. */
+  async function expectWindowed(total: number): Promise<void> {
+    await expect.poll(drawnRows).toContain(total - 1);
+    const atEnd = await drawnRows();
+    expect(atEnd).not.toContain(0);
+    expect(atEnd.length).toBeLessThan(MOST_ROWS);
+    expect(atEnd.at(-1)! - atEnd[0] + 1).toBe(atEnd.length);
+    expect(await app.page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(MOST_NODES);
+
+    await scrollTo(0.5);
+    await expect.poll(middleRow).toBeGreaterThan(total / 3);
+    const middle = await middleRow();
+    await expect.poll(drawnRows).toContain(middle);
+    const around = await drawnRows();
+    expect(around[0]).toBeGreaterThan(0);
+    expect(around.at(-1)).toBeLessThan(total - 1);
+  }
+
+  return { loaded, waitLoaded, drawnRows, middleRow, scrollTo, scrollTop, loadAll, expectWindowed };
+}
