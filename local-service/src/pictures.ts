@@ -1,8 +1,8 @@
 /**
  * Pictures and documents: the object-store folders and the service's relative
  * picture paths. A file shipped under local-service/public/ at the same path
- * wins; then the picture table's drawing (drawings/table.ts), rendered to PNG
- * where the path asks for one and kept in memory; otherwise a placeholder is
+ * wins; then the picture table's drawing (drawings/table.ts), rendered to PNG or
+ * JPEG where the path asks for one and kept in memory; otherwise a placeholder is
  * generated from the name (an SVG picture in a colour of its own, or a one-page
  * PDF) and marked with the "x-qup-placeholder" header, so no page shows a broken
  * image and tests can tell which pictures still fall back.
@@ -12,6 +12,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { encode as encodeJpeg } from 'jpeg-js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { drawingFor } from './drawings/table';
 import type { Drawing } from './drawings/compose';
@@ -78,22 +79,38 @@ function drawnPicture(path: string, ext: string, data: Seed): Rendered | undefin
   if (cached) return cached;
   const drawing = drawingFor(path, data);
   if (!drawing) return undefined;
-  const picture = ['.png', '.jpg', '.jpeg'].includes(ext)
-    ? { type: 'image/png', body: toPng(drawing) }
-    : { type: 'image/svg+xml', body: drawing.svg };
+  const picture =
+    ext === '.png'
+      ? { type: 'image/png', body: toPng(drawing) }
+      : ext === '.jpg' || ext === '.jpeg'
+        ? { type: 'image/jpeg', body: toJpeg(drawing) }
+        : { type: 'image/svg+xml', body: drawing.svg };
   if (rendered.size >= CACHE_LIMIT) rendered.clear();
   rendered.set(path, picture);
   return picture;
 }
 
-function toPng(drawing: Drawing): Buffer {
+function render(drawing: Drawing, background?: string) {
   // system fonts only for drawings with text: loading them costs far more than drawing
   const text = drawing.svg.includes('<text');
-  const resvg = new Resvg(drawing.svg, {
+  return new Resvg(drawing.svg, {
     fitTo: { mode: 'width', value: drawing.width },
     font: { loadSystemFonts: text, defaultFontFamily: 'Noto Sans CJK SC' },
-  });
-  return resvg.render().asPng();
+    ...(background ? { background } : {}),
+  }).render();
+}
+
+function toPng(drawing: Drawing): Buffer {
+  return render(drawing).asPng();
+}
+
+// A photo-like picture (banners) at the quality a real store's pictures come in: about a third of the PNG.
+const JPEG_QUALITY = 80;
+
+function toJpeg(drawing: Drawing): Buffer {
+  // JPEG has no transparency: what is transparent shows white, as on the pages' own backgrounds
+  const image = render(drawing, '#ffffff');
+  return encodeJpeg({ data: image.pixels, width: image.width, height: image.height }, JPEG_QUALITY).data;
 }
 
 function decodePath(path: string): string {

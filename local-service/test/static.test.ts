@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decode as decodeJpeg } from 'jpeg-js';
 import { precompressFiles } from '../../scripts/precompress';
 import { startTestService, type TestService } from '../src/testing';
 
@@ -91,7 +92,7 @@ describe('pictures', () => {
     ['a form glyph', '/b2b-app/Qup_applet/newimgage/del.png'],
     ['a product', '/medias/products/P0001.png'],
     ['a vendor logo', '/medias/vendors/V001.png'],
-    ['a home banner', '/medias/home/s001-banner-goods.png'],
+    ['a home channel', '/medias/home/channel-goods_group-4.png'],
   ])('draws %s as a PNG that reloads from cache, unmarked', async (_case, path) => {
     const res = await get(path, 'image/*');
     expect(res.headers.get('content-type')).toBe('image/png');
@@ -102,9 +103,15 @@ describe('pictures', () => {
     expect(Buffer.from(await (await get(path, 'image/*')).arrayBuffer()).equals(png)).toBe(true);
   });
 
-  it('marks a picture the table does not know as a placeholder', async () => {
-    const res = await get('/b2b-app/Qup_applet/unknown.png', 'image/*');
-    expect(res.headers.get('x-qup-placeholder')).toBe('1');
+  it.each([
+    ['the carousel', '/medias/home/guest-banner-1.jpg', 300],
+    ['the top banner', '/medias/home/s001-top.jpg', 120],
+  ])('draws a home banner (%s) as a JPEG of its drawn size', async (_case, path, height) => {
+    const res = await get(path, 'image/*');
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect(res.headers.get('x-qup-placeholder')).toBeNull();
+    const { width, height: drawn } = decodeJpeg(Buffer.from(await res.arrayBuffer()), { useTArray: true });
+    expect([width, drawn]).toEqual([750, height]);
   });
 
   it('serves documents of the object store as PDF', async () => {

@@ -34,7 +34,9 @@ export interface HomeSeed {
 
 export const GUEST = 'guest';
 
-const pic = (name: string) => `/medias/home/${name}.png`;
+// Banners are photo-like pictures (JPEG); the channel icons keep their transparency (PNG).
+const pic = (name: string) => `/medias/home/${name}.jpg`;
+const icon = (name: string) => `/medias/home/${name}.png`;
 
 const channel = (
   name: string,
@@ -42,7 +44,7 @@ const channel = (
   redirectParameter: string,
   extra: Partial<ChannelSeed> = {},
 ): ChannelSeed => ({
-  appIcon: pic(`channel-${redirectType.toLowerCase()}-${name.length}`),
+  appIcon: icon(`channel-${redirectType.toLowerCase()}-${name.length}`),
   displayName: name,
   redirectType,
   redirectParameter,
