@@ -1,5 +1,6 @@
 // The local marketplace service: Fastify set-up, body parsers, limits, error handling, static files.
 import { existsSync } from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -110,6 +111,7 @@ export async function buildServer(opts: Partial<ServiceOptions> = {}): Promise<F
     });
   }
 
+  compressReplies(app);
   await registerStatic(app, options.appDir);
   registerPictures(app);
   registerLocalPages(app);
@@ -117,6 +119,30 @@ export async function buildServer(opts: Partial<ServiceOptions> = {}): Promise<F
   registerOperations(svc);
   await app.ready();
   return app;
+}
+
+/** Replies shorter than this go as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM = 1024;
+
+/**
+ * The service's JSON replies go compressed to a client that accepts it, as the real service's do
+ * (the app's built files already have their compressed copies).
+ */
+function compressReplies(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!isApiPath(request.url) || reply.hasHeader('content-encoding')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (Buffer.byteLength(payload) < COMPRESS_FROM) return payload;
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+    reply.header('vary', 'accept-encoding');
+    if (!encoding) return payload;
+    reply.header('content-encoding', encoding);
+    reply.removeHeader('content-length');
+    return encoding === 'br'
+      ? brotliCompressSync(payload, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+      : gzipSync(payload, { level: 6 });
+  });
 }
 
 function rewriteAlias(url: string): string {
