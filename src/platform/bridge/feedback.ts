@@ -1,3 +1,4 @@
+import { loadingToast } from './loadingToast';
 import { backendSlot, isNative } from './native';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
@@ -87,9 +88,13 @@ export function lazyFeedback(load: () => Promise<FeedbackBackend>): FeedbackBack
   };
 }
 
-export const feedbackBackend = backendSlot<FeedbackBackend>(() =>
-  lazyFeedback(() => import('./vantFeedback').then(({ vantFeedback }) => vantFeedback(isNative()))),
-);
+// The loading indicator is drawn at once: the first request of a start shows it, and its library
+// would otherwise come with the first screen.
+export const feedbackBackend = backendSlot<FeedbackBackend>(() => ({
+  ...lazyFeedback(() => import('./vantFeedback').then(({ vantFeedback }) => vantFeedback(isNative()))),
+  showLoading: loadingToast.show,
+  hideLoading: loadingToast.hide,
+}));
 
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   feedbackBackend.get().showToast({ title, icon, duration, mask });

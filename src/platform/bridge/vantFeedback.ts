@@ -23,6 +23,7 @@ import 'vant/es/action-bar-button/index.css';
 import 'vant/es/dialog/index.css';
 import 'vant/es/action-sheet/index.css';
 import type { ActionSheetOptions, FeedbackBackend, ToastIcon } from './feedback';
+import { loadingToast } from './loadingToast';
 import { bridgeError } from './native';
 
 const VANT_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
@@ -39,7 +40,6 @@ const VANT_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
 export function vantFeedback(native: boolean): FeedbackBackend {
   allowMultipleToast(true);
   let text: ToastWrapperInstance | undefined;
-  let loading: ToastWrapperInstance | undefined;
   let waiting: ToastWrapperInstance | undefined;
 
   const persistent = (message: string, mask: boolean) =>
@@ -65,17 +65,8 @@ export function vantFeedback(native: boolean): FeedbackBackend {
       text?.close();
       text = undefined;
     },
-    showLoading({ title, mask }) {
-      if (loading) {
-        loading.message = title;
-        return;
-      }
-      loading = persistent(title, mask);
-    },
-    hideLoading() {
-      loading?.close();
-      loading = undefined;
-    },
+    showLoading: loadingToast.show,
+    hideLoading: loadingToast.hide,
     showModal(o) {
       return showDialog({
         title: o.title,
