@@ -5,6 +5,8 @@ import { vantFeedback } from './vantFeedback';
 import {
   feedbackBackend,
   lazyFeedback,
+  PREPARE_AFTER_MS,
+  withOwnLoading,
   type FeedbackBackend,
   hideLoading,
   hideToast,
@@ -181,6 +183,26 @@ describe('a backend loaded on first use', () => {
     lazy.hideToast();
     expect(load).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(['showLoading', 'hideLoading', 'showToast', 'hideToast']);
+  });
+});
+
+describe('the loading indicator drawn without the library', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['hidden in time loads nothing', PREPARE_AFTER_MS - 1, 0],
+    ['still up after a while has the library fetched for the message likely to follow', PREPARE_AFTER_MS, 1],
+  ])('%s', (_case, upMs, loads) => {
+    vi.useFakeTimers();
+    const load = vi.fn(() => new Promise<FeedbackBackend>(() => undefined));
+    const backend = withOwnLoading(lazyFeedback(load));
+    backend.showLoading({ title: '加载中', mask: true });
+    expect(document.querySelector('.van-toast--loading')?.textContent).toBe('加载中');
+    vi.advanceTimersByTime(upMs);
+    backend.hideLoading();
+    vi.advanceTimersByTime(PREPARE_AFTER_MS);
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(document.querySelector('.van-toast--loading')).toBeNull();
   });
 });
 

@@ -58,17 +58,20 @@ export interface FeedbackBackend {
  * arrived, so a toast and the loading indicator keep the order the app asked for. Hiding before
  * anything was shown has nothing to close, and loads nothing.
  */
-export function lazyFeedback(load: () => Promise<FeedbackBackend>): FeedbackBackend {
+export function lazyFeedback(load: () => Promise<FeedbackBackend>): FeedbackBackend & { prepare(): void } {
   let ready: FeedbackBackend | undefined;
   let loading: Promise<void> | undefined;
   const waiting: ((b: FeedbackBackend) => void)[] = [];
-  const run = (call: (b: FeedbackBackend) => void): void => {
-    if (ready) return call(ready);
-    waiting.push(call);
+  const prepare = (): void => {
     loading ??= load().then((backend) => {
       while (waiting.length) waiting.shift()!(backend);
       ready = backend;
     });
+  };
+  const run = (call: (b: FeedbackBackend) => void): void => {
+    if (ready) return call(ready);
+    waiting.push(call);
+    prepare();
   };
   const hide = (call: (b: FeedbackBackend) => void): void => {
     if (ready || loading) run(call);
@@ -76,6 +79,7 @@ export function lazyFeedback(load: () => Promise<FeedbackBackend>): FeedbackBack
   const ask = <T>(call: (b: FeedbackBackend) => Promise<T>): Promise<T> =>
     new Promise<T>((resolve, reject) => run((b) => call(b).then(resolve, reject)));
   return {
+    prepare,
     showToast: (o) => run((b) => b.showToast(o)),
     hideToast: () => hide((b) => b.hideToast()),
     showLoading: (o) => run((b) => b.showLoading(o)),
@@ -88,13 +92,34 @@ export function lazyFeedback(load: () => Promise<FeedbackBackend>): FeedbackBack
   };
 }
 
-// The loading indicator is drawn at once: the first request of a start shows it, and its library
-// would otherwise come with the first screen.
-export const feedbackBackend = backendSlot<FeedbackBackend>(() => ({
-  ...lazyFeedback(() => import('./vantFeedback').then(({ vantFeedback }) => vantFeedback(isNative()))),
-  showLoading: loadingToast.show,
-  hideLoading: loadingToast.hide,
-}));
+/** A loading indicator up this long is likely to end in a message: the library is fetched meanwhile. */
+export const PREPARE_AFTER_MS = 3000;
+
+/**
+ * The loading indicator is drawn at once: the first request of a start shows it, and the toast
+ * library would otherwise come with the first screen.
+ */
+export function withOwnLoading(lazy: ReturnType<typeof lazyFeedback>): FeedbackBackend {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    ...lazy,
+    showLoading(o) {
+      loadingToast.show(o);
+      timer ??= setTimeout(lazy.prepare, PREPARE_AFTER_MS);
+    },
+    hideLoading() {
+      loadingToast.hide();
+      clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}
+
+export const feedbackBackend = backendSlot<FeedbackBackend>(() =>
+  withOwnLoading(
+    lazyFeedback(() => import('./vantFeedback').then(({ vantFeedback }) => vantFeedback(isNative()))),
+  ),
+);
 
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   feedbackBackend.get().showToast({ title, icon, duration, mask });
