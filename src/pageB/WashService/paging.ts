@@ -7,16 +7,20 @@ export const NEXT_PAGE_DELAY_MS = 100;
 
 export type FooterState = 'loading' | 'nomore';
 
-export function useDelayedPaging(loadPage: () => Promise<void>) {
+export function useDelayedPaging(loadPage: (page: number) => Promise<void>) {
   const pageNumber = ref(0);
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let queue: Promise<void> = Promise.resolve();
 
   /** No end detection: every reach asks for one more page. */
   function reachBottom(): void {
     pageNumber.value += 1;
+    // Each reach asks for its own page, also when the next comes within the delay; the pages
+    // load one after another, so they are appended in their order.
+    const page = pageNumber.value;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      void loadPage();
+      queue = queue.then(() => loadPage(page)).catch(() => undefined);
     }, NEXT_PAGE_DELAY_MS);
     timers.add(timer);
   }

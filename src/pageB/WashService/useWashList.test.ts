@@ -65,6 +65,24 @@ describe('bill list loading', () => {
     expect(codes(list)).toEqual(['S1', 'S2', 'S3']);
   });
 
+  it('asks two reaches within the delay for the next two pages, appended in their order', async () => {
+    const { calls, request } = pending();
+    const list = useWashList(request);
+    const first = list.reload();
+    calls[0].resolve(ok(['S0']));
+    await first;
+    list.reachBottom();
+    list.reachBottom();
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+    expect(calls.map((c) => c.params.pageNumber)).toEqual([0, 1]);
+    calls[1].resolve(ok(['S1']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c.params.pageNumber)).toEqual([0, 1, 2]);
+    calls[2].resolve(ok(['S2']));
+    await vi.runAllTimersAsync();
+    expect(codes(list)).toEqual(['S0', 'S1', 'S2']);
+  });
+
   it('keeps bills and vendors when a load fails, and ends the skeleton and the footer', async () => {
     const { calls, request } = pending();
     const list = useWashList(request);

@@ -34,9 +34,8 @@ export function useWashList(request = searchCleanCheckOrder) {
   const paging = useDelayedPaging(load);
   const { pageNumber } = paging;
 
-  async function load(): Promise<void> {
+  async function load(page = pageNumber.value): Promise<void> {
     const gen = generation;
-    const page = pageNumber.value;
     statusload.value = 'loading';
     const answer = await request({
       storeID: '',

@@ -46,8 +46,7 @@ export function useWashStatistics(
   const changeIndexItem = ref(-1);
   const paging = useDelayedPaging(initData);
 
-  async function initData(): Promise<void> {
-    const page = paging.pageNumber.value;
+  async function initData(page = paging.pageNumber.value): Promise<void> {
     statusload.value = 'loading';
     const answer = await requests
       .searchStatisticalCleanCostData({ ...params, pageNumber: page })
