@@ -84,6 +84,41 @@ describe('searchCleanCheckOrder', () => {
     expect(all.some((b) => b.vendor === undefined)).toBe(true);
   });
 
+  it('adds the asked-for older unconfirmed bills after the named ones, and none once taken back', async () => {
+    const ask = (body: unknown) =>
+      fetch(`${svc.url}/__test/wash`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const all = async () => {
+      const codes: (string | undefined)[] = [];
+      for (let pageNumber = 0; ; pageNumber++) {
+        const got = await billsOf({ status: 'submit', pageNumber, pageSize: 100 });
+        if (got.length === 0) return codes;
+        codes.push(...got.map((b) => b.code));
+      }
+    };
+    const before = await all();
+    await ask({ count: 1000 });
+    try {
+      await svc.reset();
+      token = await tokenOf(svc.url);
+      const codes = await all();
+      expect(codes).toHaveLength(before.length + 1000);
+      expect(codes.slice(0, before.length)).toEqual(before);
+      expect(new Set(codes.slice(before.length)).size).toBe(1000);
+      expect(
+        await billsOf({ status: 'submit', startDate: '2026-10-01', endDate: '2026-10-01' }),
+      ).toHaveLength(10);
+    } finally {
+      await ask({});
+    }
+    await svc.reset();
+    token = await tokenOf(svc.url);
+    expect(await all()).toEqual(before);
+  });
+
   it('takes the store from the envelope: S002 has no bills', async () => {
     expect(await billsOf({ status: '' }, 'S002')).toEqual([]);
   });

@@ -4,7 +4,13 @@ import type { AuthedContext, Service } from '../protocol/register';
 import { v2 } from '../protocol/register';
 import { chinaTime } from '../chinaTime';
 import { ServiceError } from '../protocol/replies';
-import type { WashBillSeed, WashEntrySeed } from '../seed/wash';
+import {
+  extraWashBillCount,
+  setExtraWashBillCount,
+  washSeed,
+  type WashBillSeed,
+  type WashEntrySeed,
+} from '../seed/wash';
 import { addToStoreCart } from './cart';
 
 /** Refusal codes of the wash operations. */
@@ -229,4 +235,15 @@ export function registerWash(svc: Service): void {
       return null;
     },
   );
+
+  if (svc.options.testMode) {
+    // Test control: extra unconfirmed bills of S001 (long lists); kept across resets until changed.
+    svc.app.post('/__test/wash', async (request) => {
+      const body = (request.body ?? {}) as { count?: unknown };
+      const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : undefined;
+      setExtraWashBillCount(count);
+      svc.state.data.wash = washSeed();
+      return { ok: true, count: extraWashBillCount() };
+    });
+  }
 }

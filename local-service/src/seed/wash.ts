@@ -165,8 +165,31 @@ function s001Bills(): WashBillSeed[] {
   return [...submitted, ...decided, ...others];
 }
 
+/** Extra unconfirmed bills of S001 for long lists: the test control, env QUP_SEED_WASH_BILLS, or none. */
+let extraOverride: number | undefined;
+
+export function setExtraWashBillCount(count: number | undefined): void {
+  extraOverride = count;
+}
+
+export function extraWashBillCount(): number {
+  if (extraOverride !== undefined) return extraOverride;
+  const env = Number(process.env.QUP_SEED_WASH_BILLS);
+  return Number.isInteger(env) && env > 0 ? env : 0;
+}
+
+/** Submitted on 1 October, before the named bills, and listed after them. */
+function longHistory(count: number): WashBillSeed[] {
+  return Array.from({ length: count }, (_, i) =>
+    bill(`WB20261000L${String(i + 1).padStart(5, '0')}`, 'submit', `W${(i % 3) + 1}`, [10, 1]),
+  );
+}
+
 export function washSeed() {
-  return { vendors: WASH_VENDORS.map((v) => ({ ...v })), bills: s001Bills() };
+  return {
+    vendors: WASH_VENDORS.map((v) => ({ ...v })),
+    bills: [...s001Bills(), ...longHistory(extraWashBillCount())],
+  };
 }
 
 export type WashSeed = ReturnType<typeof washSeed>;
