@@ -68,19 +68,35 @@ export function windowProbe(app: AppSession, area: string, rows = '.window-list_
       { a: area, s: share },
     );
 
+  /** Leaves the end of the area and comes back to it: one arrival, even at an end already reached. */
+  const arriveAtEnd = () =>
+    app.page.evaluate((a) => {
+      const el = document.querySelector<HTMLElement>(a)!;
+      el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+      el.dispatchEvent(new Event('scroll'));
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    }, area);
+
   const scrollTop = () => app.page.evaluate((a) => document.querySelector(a)!.scrollTop, area);
 
-  /** Pages in at least `total` records, `step` a page, by arriving at the area's end once per page. */
-  async function loadAll(total: number, step: number): Promise<void> {
-    await waitLoaded(Math.min(step, total));
-    for (let want = 2 * step; want < total + step; want += step) {
-      await scrollTo(1);
-      await waitLoaded(Math.min(want, total));
+  /** Pages in at least `total` records, arriving at the area's end once per page. */
+  async function loadAll(total: number): Promise<void> {
+    await waitLoaded(1);
+    for (let n = await loaded(); n < total; n = await loaded()) {
+      await arriveAtEnd();
+      await waitLoaded(n + 1);
     }
   }
 
   /** At the end and in the middle, only a run of rows around the screen is drawn. */
   async function expectWindowed(total: number): Promise<void> {
+    // just short of the end, so the last page's rows are in view and no further page is asked
+    await app.page.evaluate((a) => {
+      const el = document.querySelector<HTMLElement>(a)!;
+      el.scrollTop = el.scrollHeight - el.clientHeight - 60;
+      el.dispatchEvent(new Event('scroll'));
+    }, area);
     await expect.poll(drawnRows).toContain(total - 1);
     const atEnd = await drawnRows();
     expect(atEnd).not.toContain(0);

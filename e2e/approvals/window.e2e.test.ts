@@ -24,7 +24,7 @@ beforeAll(async () => {
   await signIn(app, 'approver01');
   await push(app.page, APPROVALS);
   await waitForRoute(app.page, APPROVALS);
-  await list.loadAll(QUEUE, 10);
+  await list.loadAll(QUEUE);
   await app.page.waitForFunction(
     () => document.querySelector<HTMLElement>('.approvals__footer')?.dataset.status === 'more',
   );
@@ -35,7 +35,6 @@ describe('an approval queue of over 1,000 orders', () => {
     expect(await todoPages()).toEqual(Array.from({ length: LAST_PAGE + 1 }, (_, i) => i));
     expect(await list.loaded()).toBe(QUEUE);
     expect(await topPage(app.page).locator('.card').count()).toBeLessThan(MOST_ROWS);
-    // the last page's two cards are within the rows kept beyond the view
     await list.expectWindowed(QUEUE);
   });
 

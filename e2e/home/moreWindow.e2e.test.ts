@@ -16,7 +16,7 @@ beforeAll(async () => {
   await app.control('reset');
   await app.open(`${MORE}?type=2`);
   await waitForRoute(app.page, MORE);
-  await list.loadAll(PRODUCTS, 12);
+  await list.loadAll(PRODUCTS);
 }, 240_000);
 
 describe('the newest products, over 1,000 paged in', () => {

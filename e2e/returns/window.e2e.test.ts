@@ -15,9 +15,7 @@ async function openAndLoad(route: string, total: number): Promise<void> {
   await signIn(app);
   await push(app.page, route);
   await waitForRoute(app.page, route);
-  await pageBody(route).loadAll(total, 10);
-  // the last page came in below the view: the end is one more arrival, past the last page
-  await pageBody(route).scrollTo(1);
+  await pageBody(route).loadAll(total);
 }
 
 beforeAll(async () => {
@@ -33,7 +31,7 @@ describe('a return list of over 1,000 returns', () => {
 
   it('draws only the returns near the screen, wherever it is scrolled', async () => {
     const pages = async () => (await queries(app, 'app/return/list')).map((q) => Number(q.get('page')));
-    await expect.poll(pages).toEqual(Array.from({ length: TOTAL / 10 + 1 }, (_, i) => i + 1));
+    await expect.poll(pages).toEqual(Array.from({ length: TOTAL / 10 }, (_, i) => i + 1));
     expect(await list.loaded()).toBe(TOTAL);
     expect(await topPage(app.page).locator('.return-card').count()).toBeLessThan(MOST_ROWS);
     await list.expectWindowed(TOTAL);

@@ -23,7 +23,7 @@ beforeAll(async () => {
   await push(app.page, `${STORE}?code=${VENDOR}`);
   await waitForRoute(app.page, STORE);
   await tab('全部商品').click();
-  await list.loadAll(PRODUCTS, 10);
+  await list.loadAll(PRODUCTS);
 }, 240_000);
 
 describe("a storefront's all products, over 1,000 paged in", () => {

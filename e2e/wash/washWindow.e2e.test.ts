@@ -1,0 +1,48 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { requests, useApp, waitForRoute } from '../helpers';
+import { MOST_ROWS, windowProbe } from '../window';
+import { SEARCH_PATH, WASH_DETAIL, WASH_LIST, cards, openWash } from './wash';
+
+const app = useApp({ fresh: false });
+const EXTRA = 1000;
+// the seed's unconfirmed bills that are drawn (one has no code)
+const NAMED = 14;
+const TOTAL = NAMED + EXTRA;
+
+const list = windowProbe(app, `.qup-page[data-route="${WASH_LIST}"] .qup-page__body`);
+
+beforeAll(async () => {
+  await app.control('wash', { count: EXTRA });
+  await app.control('reset');
+  await app.newPage();
+  await openWash(app);
+  await list.loadAll(TOTAL);
+}, 240_000);
+
+describe('over 1,000 unconfirmed wash bills', () => {
+  it('asks each page once, in order, and draws only the bills near the screen, wherever it is scrolled', async () => {
+    const pages = (await requests(app, SEARCH_PATH)).map((r) => Number(r.body.pageNumber));
+    expect(pages).toEqual(pages.map((_, i) => i));
+    expect(await list.loaded()).toBe(TOTAL);
+    expect(await cards(app.page).count()).toBeLessThan(MOST_ROWS);
+    await list.expectWindowed(TOTAL);
+  });
+
+  it('keeps its place under a bill and on return', async () => {
+    await list.scrollTo(0.3);
+    await expect.poll(list.middleRow).toBeGreaterThan(100);
+    const bill = app.page.locator(
+      `.qup-page[data-route="${WASH_LIST}"] .window-list__row[data-index="${await list.middleRow()}"] .s-item__card`,
+    );
+    // the pointer's way to the card may scroll the page: the place is read once it is there
+    await bill.hover();
+    const top = await list.scrollTop();
+    const row = await list.middleRow();
+    await bill.click();
+    await waitForRoute(app.page, WASH_DETAIL);
+    await app.page.goBack();
+    await waitForRoute(app.page, WASH_LIST);
+    expect(await list.scrollTop()).toBe(top);
+    await expect.poll(list.middleRow).toBe(row);
+  });
+});
