@@ -99,9 +99,16 @@ function mountList(
   return { w, items, scrollTo, mounts, renders };
 }
 
-const drawn = (w: ReturnType<typeof mount>) =>
-  w.findAll('.window-list__row').map((r) => Number(r.attributes('data-index')));
-const shown = (w: ReturnType<typeof mount>) => w.findAll('.window-list__row p').map((p) => p.text());
+// The rows of the range in row order (the document holds them in slot order, and the spares).
+const rowsOf = (w: ReturnType<typeof mount>) =>
+  w
+    .findAll('.window-list__row')
+    .filter((r) => r.attributes('data-index') !== undefined)
+    .sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')));
+const drawn = (w: ReturnType<typeof mount>) => rowsOf(w).map((r) => Number(r.attributes('data-index')));
+const shown = (w: ReturnType<typeof mount>) => rowsOf(w).map((r) => r.find('p').text());
+const elements = (w: ReturnType<typeof mount>) =>
+  w.findAll('.window-list__row, .window-list__spare').map((r) => r.element);
 const list = (w: ReturnType<typeof mount>) => w.find('.window-list');
 
 const settle = async () => {
@@ -142,6 +149,7 @@ describe('windowList', () => {
     // the row coming into view at once, the rest of the overscan later
     expect(drawn(w)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28]);
     const mounted = mounts.length;
+    const before = elements(w);
     // rows ahead come in idle time (a timer where there are no idle callbacks)
     await vi.waitFor(() => expect(drawn(w)).toEqual([20, 21, 22, 23, 24, 25, 26, 27, 28, 29]), {
       timeout: 5000,
@@ -150,6 +158,8 @@ describe('windowList', () => {
     expect(mounts.length).toBe(mounted);
     expect(renders.at(-1)).toBe(29);
     expect(shown(w).at(-1)).toBe('card 29');
+    // the reused row kept its place in the document: a moved element is laid out anew
+    expect(elements(w)).toEqual(before.filter((el) => list(w).element.contains(el)));
   });
 
   it('draws a jump with the components it had, and a new list with none of the old cards', async () => {
@@ -163,7 +173,28 @@ describe('windowList', () => {
     await scrollTo(0);
     items.value = Array.from({ length: 3 }, (_, i) => 1000 + i);
     await settle();
-    expect(w.findAll('.window-list p').map((p) => p.text())).toEqual(['card 1000', 'card 1001', 'card 1002']);
+    expect(w.findAll('.window-list p')).toHaveLength(3);
+    expect(shown(w)).toEqual(['card 1000', 'card 1001', 'card 1002']);
+  });
+
+  it('keeps the rows a jump leaves as they are, and takes them back unchanged on the way back', async () => {
+    const { w, scrollTo, renders } = mountList(1000, { overscan: 4 });
+    await settle();
+    expect(drawn(w)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    await scrollTo(30_000);
+    const there = [296, 297, 298, 299, 300, 301, 302, 303, 304, 305, 306, 307, 308, 309];
+    expect(drawn(w)).toEqual(there);
+    await scrollTo(0);
+    // 10 rows needed at the top: the 4 left over still show their cards in their places
+    const spares = w.findAll('.window-list__spare');
+    expect(spares.map((r) => r.text()).sort()).toEqual(['card 306', 'card 307', 'card 308', 'card 309']);
+    expect(spares.map((r) => r.attributes('style'))).toContain('transform: translateY(30600px);');
+    const before = renders.length;
+    await scrollTo(30_000);
+    expect(drawn(w)).toEqual(there);
+    // rows 306 to 309 came back in the components that still showed them: not drawn again
+    expect(renders.slice(before).filter((item) => item >= 306)).toEqual([]);
+    expect(shown(w).slice(-4)).toEqual(['card 306', 'card 307', 'card 308', 'card 309']);
   });
 
   it('takes appended pages without redrawing the rows shown, and draws the new ones at the end', async () => {
