@@ -19,14 +19,15 @@ function setUp(pending = true) {
 }
 
 describe('the product tabs beside the shown one', () => {
-  it('get their lists only in the first quiet moment after the first screen is complete', async () => {
+  it('get their lists after the first screen is complete, one tab in each quiet moment', async () => {
     const t = setUp();
     expect(codes(t.later.shown.value)).toEqual([['A1', 'A2'], [], [], []]);
     t.firstScreenPending.value = false;
     await nextTick();
     expect(codes(t.later.shown.value)).toEqual([['A1', 'A2'], [], [], []]);
-    t.quiet();
-    expect(codes(t.later.shown.value)).toEqual(codes(LISTS));
+    const steps = [1, 2, 3].map(() => (t.quiet(), codes(t.later.shown.value)));
+    expect(steps).toEqual([[['A1', 'A2'], ['B1'], [], []], [['A1', 'A2'], ['B1'], ['C1'], []], codes(LISTS)]);
+    expect(t.idle).toHaveBeenCalledTimes(3);
   });
 
   it('get them at once when a tab is chosen, and no quiet moment is waited for', async () => {
@@ -39,10 +40,10 @@ describe('the product tabs beside the shown one', () => {
     expect(t.cancel).toHaveBeenCalled();
   });
 
-  it('are drawn from the start when the first screen is complete already', () => {
+  it('are handed on from the start when the first screen is complete already', () => {
     const t = setUp(false);
     expect(t.idle).toHaveBeenCalledTimes(1);
-    t.quiet();
+    for (let i = 0; i < 3; i++) t.quiet();
     expect(codes(t.later.shown.value)).toEqual(codes(LISTS));
   });
 

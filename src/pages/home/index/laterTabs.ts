@@ -6,8 +6,9 @@ const NO_CARDS: ProductCard[] = [];
 
 /**
  * The product tabs' lists as the area draws them: the tabs beside the shown one lie out of sight,
- * so their lists are handed on only once the first screen is complete (in the next quiet moment)
- * or a tab is chosen. Their replies then do not hold up the shown list and the channel row.
+ * so their lists are handed on only once the first screen is complete, one tab in each quiet
+ * moment (each one's drawing is a task of its own), or all at once when a tab is chosen. Their
+ * replies then do not hold up the shown list and the channel row.
  */
 export function useLaterTabs(
   lists: Ref<ProductCard[][]>,
@@ -15,22 +16,33 @@ export function useLaterTabs(
   firstScreenPending: Ref<boolean>,
   idle: typeof whenIdle = whenIdle,
 ) {
-  const all = ref(false);
+  /** tabs below this index are handed on (the shown tab always is) */
+  const upTo = ref(0);
+  const all = () => upTo.value >= lists.value.length;
   let cancel: (() => void) | undefined;
+  const next = (): void => {
+    cancel = undefined;
+    // the shown tab has its list already: the step goes on to the next one
+    upTo.value += upTo.value === active.value ? 2 : 1;
+    if (!all()) cancel = idle(next);
+  };
   const stop = watch(
     [firstScreenPending, active],
     ([pending, tab], [, before]) => {
-      if (before !== undefined && tab !== before) all.value = true;
-      else if (!pending) cancel ??= idle(() => (all.value = true));
+      if (before !== undefined && tab !== before) upTo.value = lists.value.length;
+      else if (!pending) cancel ??= idle(next);
     },
     { immediate: true },
   );
-  watch(all, () => {
+  watch(upTo, () => {
+    if (!all()) return;
     stop();
     cancel?.();
   });
   const shown = computed(() =>
-    all.value ? lists.value : lists.value.map((list, i) => (i === active.value ? list : NO_CARDS)),
+    all()
+      ? lists.value
+      : lists.value.map((list, i) => (i === active.value || i < upTo.value ? list : NO_CARDS)),
   );
   return { shown, dispose: () => cancel?.() };
 }
