@@ -28,8 +28,14 @@ export interface SystemBackend {
   init(): Promise<void>;
 }
 
+// Measured once and again after a resize (a turn of the phone): each probe lays out the whole
+// document, and pages ask for the system facts while they are being drawn.
+let safeTop: number | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (safeTop = undefined));
+
 /** Height of the top safe area as the web view reports it (0 where there is none). */
 function safeAreaTop(): number {
+  if (safeTop !== undefined) return safeTop;
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText =
@@ -37,7 +43,8 @@ function safeAreaTop(): number {
   document.body.appendChild(probe);
   const h = probe.getBoundingClientRect().height;
   probe.remove();
-  return Number.isFinite(h) ? h : 0;
+  safeTop = Number.isFinite(h) ? h : 0;
+  return safeTop;
 }
 
 function windowSize(): { windowWidth: number; windowHeight: number } {
