@@ -43,13 +43,14 @@ export function windowProbe(app: AppSession, area: string, rows = '.window-list_
       { a: area, r: rows },
     );
 
-  /** The row under the middle of the area (under a toast too), -1 for none. */
+  /** The row under the middle of the area (under a toast too; of the rows' own column), -1 for none. */
   const middleRow = () =>
     app.page.evaluate(
       ({ a, r }) => {
         const box = document.querySelector(a)!.getBoundingClientRect();
+        const column = document.querySelector(`${a} ${r}`)?.parentElement?.getBoundingClientRect() ?? box;
         const row = document
-          .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          .elementsFromPoint(column.left + column.width / 2, box.top + box.height / 2)
           .map((el) => el.closest<HTMLElement>(r))
           .find(Boolean);
         return row ? Number(row.dataset.index) : -1;
