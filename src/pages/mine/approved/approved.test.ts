@@ -245,6 +245,19 @@ describe('tabs and pages', () => {
     expect(footer()).toBe('noMore');
   });
 
+  it('appends two pages asked at once in their order, whichever answers first', async () => {
+    await openWith();
+    await arriveAtEnd();
+    const first = last();
+    await arriveAtEnd();
+    expect(last().params.page).toBe(2);
+    await last().answer(records('p2', 2));
+    expect(shown()).toHaveLength(10);
+    await first.answer(records('p1', 2));
+    expect(shown().slice(10)).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1']);
+    expect(footer()).toBe('more');
+  });
+
   it('staying at the end asks nothing more', async () => {
     await openWith();
     await scrollTo(true);

@@ -91,11 +91,17 @@ export function useApprovals() {
     void replaceWithFirst(index);
   }
 
+  // The answer of the page asked last before; pages are appended in their order, whatever comes first.
+  let previousPage: Promise<unknown> = Promise.resolve();
+
   async function reachBottom(): Promise<void> {
     const tab = tabCurrentIndex.value;
     pageIndex += 1;
     loadMoreStatus.value = 'loading';
-    const list = await loadPage(pageIndex, tab);
+    const answer = loadPage(pageIndex, tab);
+    const inTurn = previousPage.then(() => answer);
+    previousPage = inTurn.catch(() => undefined);
+    const list = await inTurn;
     if (!list || tab !== tabCurrentIndex.value) return;
     if (list.length === 0) {
       loadMoreStatus.value = 'noMore';
