@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import type { BannerItem, ProductCard } from '@/common/api/records';
 import { findComponentBanner, findProductComponent, searchProduct } from '@/common/api/v2';
 import { formatNetDatav2 } from '@/common/normalise';
@@ -22,7 +22,8 @@ const productsOf = (data: unknown): ProductCard[] => {
 /** The more-products page: its carousel, the active tab's list and the paging of the searches. */
 export function useMoreProducts() {
   const good_index = ref<MoreTab>(0);
-  const detailsList = ref<ProductCard[]>([]);
+  // Held shallow: an appended page is not made reactive, and nothing writes into a card.
+  const detailsList = shallowRef<ProductCard[]>([]);
   const banners = ref<BannerItem[]>([]);
   const loadMoreStatus = ref<LoadMoreStatus>('more');
   const navType = ref<TabVisit>({ type: '', value: '' });
@@ -51,7 +52,7 @@ export function useMoreProducts() {
     searching = false;
     if (res.state === 'ok') {
       const list = productsOf(res.data);
-      detailsList.value = page === 1 ? list : [...detailsList.value, ...list];
+      detailsList.value = page === 1 ? list : detailsList.value.concat(list);
     } else if (page > 1) {
       pageNumbers[tab] = page - 1;
     }
