@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, shallowReactive, shallowRef } from 'vue';
 import type {
   BannerItem,
   ProductCard,
@@ -57,7 +57,9 @@ export function useStorefront() {
   const bannerDetailsList = ref<BannerItem[]>([]);
   const customizeCategoryMenu = ref<VendorMenuItem[]>([]);
   const good_index = ref(-1);
-  const productlist = ref<ProductCard[]>([]);
+  // Held shallow, so an appended page does not wrap the cards already there. The quick-buy box
+  // writes typed packs into its card, so each card is reactive in its own fields (not deeper).
+  const productlist = shallowRef<ProductCard[]>([]);
   const loadMoreStatus = ref<FooterState>('more');
   const showContactUs = ref(false);
   const serviceUrl = ref('');
@@ -144,9 +146,10 @@ export function useStorefront() {
     }
     loadMoreStatus.value = footerAfter(loadMoreStatus.value, mode, data !== undefined && data !== null);
     if (!data) return;
-    const list = Array.isArray(data.products) ? data.products : [];
-    for (const card of list) card.quantityInput = 0;
-    productlist.value = mode === 'replace' ? list : [...productlist.value, ...list];
+    const list = (Array.isArray(data.products) ? data.products : []).map((card) =>
+      shallowReactive<ProductCard>({ ...card, quantityInput: 0 }),
+    );
+    productlist.value = mode === 'replace' ? list : productlist.value.concat(list);
   }
 
   function reachBottom(): Promise<void> {
