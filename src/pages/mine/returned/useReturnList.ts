@@ -1,5 +1,5 @@
 // The store's returns, ten a page from page 1; the end is found by an empty page only.
-import { ref } from 'vue';
+import { shallowRef } from 'vue';
 import type { OrderRecord } from '@/common/api/records';
 import { ReturnList } from '@/common/api/v1/mine';
 import { failureText, formatNetData } from '@/common/normalise';
@@ -10,7 +10,8 @@ export const NO_MORE_RETURNS = '没有更多退货单';
 
 export function useReturnList(request = ReturnList, loadingText = '加载中...') {
   const user = CurrentUser();
-  const orderList = ref<OrderRecord[]>([]);
+  // Held shallow: an appended page does not wrap the returns already there (none is written to).
+  const orderList = shallowRef<OrderRecord[]>([]);
   let pageIndex = 1;
   let isDataOver = false;
 
@@ -63,7 +64,7 @@ export function useReturnList(request = ReturnList, loadingText = '加载中...'
       showToast({ title: NO_MORE_RETURNS, icon: 'none' });
       return;
     }
-    orderList.value = [...orderList.value, ...list];
+    orderList.value = orderList.value.concat(list);
     isDataOver = false;
   }
 
