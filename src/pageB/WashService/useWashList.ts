@@ -1,5 +1,5 @@
 // The bill list's state and loading: status tabs, filter, paging and superseding loads.
-import { reactive, ref } from 'vue';
+import { reactive, ref, shallowRef } from 'vue';
 import type { CodeName, WashBill } from '@/common/api/records';
 import { searchCleanCheckOrder } from '@/common/api/v2/wash';
 import { formatNetDatav2 } from '@/common/normalise';
@@ -22,7 +22,8 @@ const DATE_FIELDS: Record<DateRow, ['beginDate' | 'beginDateOk', 'endDate' | 'en
 
 export function useWashList(request = searchCleanCheckOrder) {
   const filter = reactive<WashStatisticsFilter>(emptyFilter('submit'));
-  const checkAll = ref<WashBill[]>([]);
+  // Held shallow: an appended page does not wrap the bills already there (none is written to).
+  const checkAll = shallowRef<WashBill[]>([]);
   const vendorList = ref<CodeName[]>([]);
   const statusload = ref<FooterState>('nomore');
   /** false until the first reply is in: the skeleton stands in meanwhile */
@@ -50,7 +51,7 @@ export function useWashList(request = searchCleanCheckOrder) {
     const result = formatNetDatav2<{ cleanOrder?: WashBill[]; vendorList?: CodeName[] }>(answer);
     if (result.state === 'ok' && Array.isArray(result.data?.cleanOrder)) {
       const bills = result.data.cleanOrder;
-      checkAll.value = page === 0 ? bills : [...checkAll.value, ...bills];
+      checkAll.value = page === 0 ? bills : checkAll.value.concat(bills);
       vendorList.value = Array.isArray(result.data.vendorList) ? result.data.vendorList : [];
     }
     statusload.value = 'nomore';
