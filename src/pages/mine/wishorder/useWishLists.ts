@@ -1,5 +1,5 @@
 // The store's wish lists: pages from 0, deleting one, and putting one's first line into the cart.
-import { ref } from 'vue';
+import { ref, shallowReactive, shallowRef } from 'vue';
 import type { OrderEntry, WishListRecord } from '@/common/api/records';
 import { CartAdd, WishlistRemove, WishlistSearch } from '@/common/api/v1/cart';
 import { failureText, formatNetData } from '@/common/normalise';
@@ -15,7 +15,9 @@ const toast = (title: string) => showToast({ title, icon: 'none' });
 
 export function useWishLists(requests = { WishlistSearch, WishlistRemove, CartAdd }) {
   const user = CurrentUser();
-  const wishorderData = ref<ShownWishList[]>([]);
+  // Held shallow, so an appended page does not wrap the lists already there. Expanding writes
+  // into the record, so each record is reactive in its own fields (not deeper).
+  const wishorderData = shallowRef<ShownWishList[]>([]);
   const mvalus = ref('');
   let pageIndex = 0;
   let isDataOver = false;
@@ -38,8 +40,8 @@ export function useWishLists(requests = { WishlistSearch, WishlistRemove, CartAd
       lists = Array.isArray(result.data) ? result.data : [];
       if (lists.length === 0) mvalus.value = EMPTY;
     } else toast(failureText(result));
-    const shown = lists.map((l) => ({ ...l, more_product: false }));
-    wishorderData.value = page === 0 ? shown : [...wishorderData.value, ...shown];
+    const shown = lists.map((l) => shallowReactive<ShownWishList>({ ...l, more_product: false }));
+    wishorderData.value = page === 0 ? shown : wishorderData.value.concat(shown);
     isDataOver = lists.length === 0;
   }
 
