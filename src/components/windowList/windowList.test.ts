@@ -45,6 +45,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(proto, name, descriptor);
   document.body.innerHTML = '';
 });
@@ -116,6 +117,13 @@ const settle = async () => {
   await nextTick();
   await nextTick();
 };
+/** Lets the held idle timers run, one step after another, until the window has nothing to add. */
+const idleTime = async () => {
+  for (let i = 0; i < 10; i++) {
+    vi.advanceTimersByTime(50);
+    await settle();
+  }
+};
 
 describe('windowList', () => {
   it('draws only the rows near the visible part, with the whole height and count', async () => {
@@ -142,6 +150,8 @@ describe('windowList', () => {
   });
 
   it('mounts the rows ahead in idle time, each in the slot of a row left behind', async () => {
+    // idle time is a timer where there are no idle callbacks: held, so a slow run cannot bring it early
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { w, scrollTo, mounts, renders } = mountList(1000);
     await settle();
     await scrollTo(2000);
@@ -150,10 +160,8 @@ describe('windowList', () => {
     expect(drawn(w)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28]);
     const mounted = mounts.length;
     const before = elements(w);
-    // rows ahead come in idle time (a timer where there are no idle callbacks)
-    await vi.waitFor(() => expect(drawn(w)).toEqual([20, 21, 22, 23, 24, 25, 26, 27, 28, 29]), {
-      timeout: 5000,
-    });
+    await idleTime();
+    expect(drawn(w)).toEqual([20, 21, 22, 23, 24, 25, 26, 27, 28, 29]);
     // row 29 took row 18's component: drawn again, not mounted
     expect(mounts.length).toBe(mounted);
     expect(renders.at(-1)).toBe(29);
@@ -198,13 +206,14 @@ describe('windowList', () => {
   });
 
   it('keeps the spares a smaller window leaves, for the rows a scroll brings, up to a full window', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { w, scrollTo, mounts } = mountList(1000);
     await settle();
     await scrollTo(30_000);
     expect(mounts).toHaveLength(10);
     // at the top the window is 8 rows: the 2 others wait, once idle time has completed the window
     await scrollTo(0);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await idleTime();
     expect(w.findAll('.window-list__spare')).toHaveLength(2);
     await scrollTo(250);
     await scrollTo(350);
