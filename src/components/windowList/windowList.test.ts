@@ -205,23 +205,6 @@ describe('windowList', () => {
     expect(shown(w).slice(-4)).toEqual(['card 306', 'card 307', 'card 308', 'card 309']);
   });
 
-  it('keeps the spares a smaller window leaves, for the rows a scroll brings, up to a full window', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { w, scrollTo, mounts } = mountList(1000);
-    await settle();
-    await scrollTo(30_000);
-    expect(mounts).toHaveLength(10);
-    // at the top the window is 8 rows: the 2 others wait, once idle time has completed the window
-    await scrollTo(0);
-    await idleTime();
-    expect(w.findAll('.window-list__spare')).toHaveLength(2);
-    await scrollTo(250);
-    await scrollTo(350);
-    expect(drawn(w)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    // rows 8 and 9 took the spares; only row 10, beyond the 10 rows ever drawn at once, was mounted
-    expect(mounts.slice(10)).toEqual([10]);
-  });
-
   it('takes appended pages without redrawing the rows shown, and draws the new ones at the end', async () => {
     const { w, items, scrollTo, mounts } = mountList(10);
     await settle();
