@@ -1,6 +1,7 @@
 // Reading a windowed list in its scroll area, for the long-list end-to-end tests.
 import { expect } from 'vitest';
-import type { AppSession } from './helpers';
+import type { Locator } from 'playwright-core';
+import { waitForRoute, type AppSession } from './helpers';
 
 /** Most rows a window may hold, and most elements in the document, on a list of any length. */
 export const MOST_ROWS = 100;
@@ -114,5 +115,40 @@ export function windowProbe(app: AppSession, area: string, rows = '.window-list_
     expect(around.at(-1)).toBeLessThan(total - 1);
   }
 
-  return { loaded, waitLoaded, drawnRows, middleRow, scrollTo, scrollTop, loadAll, expectWindowed };
+  /**
+   * From a third of the way down, opens the page the middle row's `target` leads to and goes back
+   * to `back`: the place and the row under the middle are kept. Resolves with the rows drawn then.
+   */
+  async function keepsPlaceUnder(
+    target: (row: number) => Locator,
+    over: string,
+    back: string,
+  ): Promise<number[]> {
+    await scrollTo(0.3);
+    await expect.poll(middleRow).toBeGreaterThan(100);
+    const item = target(await middleRow());
+    // the pointer's way to the item may scroll the page: the place is read once it is there
+    await item.hover();
+    const top = await scrollTop();
+    const row = await middleRow();
+    await item.click();
+    await waitForRoute(app.page, over);
+    await app.page.goBack();
+    await waitForRoute(app.page, back);
+    expect(await scrollTop()).toBe(top);
+    await expect.poll(middleRow).toBe(row);
+    return drawnRows();
+  }
+
+  return {
+    loaded,
+    waitLoaded,
+    drawnRows,
+    middleRow,
+    scrollTo,
+    scrollTop,
+    loadAll,
+    expectWindowed,
+    keepsPlaceUnder,
+  };
 }

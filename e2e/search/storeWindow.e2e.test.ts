@@ -35,20 +35,8 @@ describe("a storefront's all products, over 1,000 paged in", () => {
   });
 
   it('keeps its place under a product page and on return', async () => {
-    await list.scrollTo(0.3);
-    await expect.poll(list.middleRow).toBeGreaterThan(100);
-    const card = topPage(app.page).locator(
-      `.window-list__row[data-index="${await list.middleRow()}"] .ccard__upper`,
-    );
-    // the pointer's way to the card may scroll the page: the place is read once it is there
-    await card.hover();
-    const top = await list.scrollTop();
-    const row = await list.middleRow();
-    await card.click();
-    await waitForRoute(app.page, PRODUCT);
-    await app.page.goBack();
-    await waitForRoute(app.page, STORE);
-    expect(await list.scrollTop()).toBe(top);
-    await expect.poll(list.middleRow).toBe(row);
+    const card = (row: number) =>
+      topPage(app.page).locator(`.window-list__row[data-index="${row}"] .ccard__upper`);
+    await list.keepsPlaceUnder(card, PRODUCT, STORE);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { requests, useApp, waitForRoute } from '../helpers';
+import { requests, useApp } from '../helpers';
 import { MOST_ROWS, windowProbe } from '../window';
 import { SEARCH_PATH, WASH_DETAIL, WASH_LIST, cards, openWash } from './wash';
 
@@ -29,20 +29,10 @@ describe('over 1,000 unconfirmed wash bills', () => {
   });
 
   it('keeps its place under a bill and on return', async () => {
-    await list.scrollTo(0.3);
-    await expect.poll(list.middleRow).toBeGreaterThan(100);
-    const bill = app.page.locator(
-      `.qup-page[data-route="${WASH_LIST}"] .window-list__row[data-index="${await list.middleRow()}"] .s-item__card`,
-    );
-    // the pointer's way to the card may scroll the page: the place is read once it is there
-    await bill.hover();
-    const top = await list.scrollTop();
-    const row = await list.middleRow();
-    await bill.click();
-    await waitForRoute(app.page, WASH_DETAIL);
-    await app.page.goBack();
-    await waitForRoute(app.page, WASH_LIST);
-    expect(await list.scrollTop()).toBe(top);
-    await expect.poll(list.middleRow).toBe(row);
+    const bill = (row: number) =>
+      app.page.locator(
+        `.qup-page[data-route="${WASH_LIST}"] .window-list__row[data-index="${row}"] .s-item__card`,
+      );
+    await list.keepsPlaceUnder(bill, WASH_DETAIL, WASH_LIST);
   });
 });
