@@ -1,12 +1,19 @@
+/** The ms a timer's turn counts as when the web view has no idle callbacks to say how much is left. */
+export const TIMER_IDLE_MS = 8;
+
 /**
- * Runs `fn` once in a quiet moment of the main thread, at the latest after `timeoutMs` (a timer
- * where the web view has no idle callbacks). Returns a cancel.
+ * Runs `fn` once in a quiet moment of the main thread with the ms that moment has left; at the latest
+ * after `timeoutMs` (null: whenever one comes). A timer's turn stands in where the web view has no
+ * idle callbacks. Returns a cancel.
  */
-export function whenIdle(fn: () => void, timeoutMs = 1000): () => void {
+export function whenIdle(fn: (room: number) => void, timeoutMs: number | null = 1000): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: timeoutMs });
+    const id = requestIdleCallback(
+      (deadline) => fn(deadline.timeRemaining()),
+      timeoutMs === null ? undefined : { timeout: timeoutMs },
+    );
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(fn, 50);
+  const id = setTimeout(() => fn(TIMER_IDLE_MS), 50);
   return () => clearTimeout(id);
 }

@@ -14,7 +14,7 @@ export function useLaterTabs(
   lists: Ref<ProductCard[][]>,
   active: Ref<number>,
   firstScreenPending: Ref<boolean>,
-  idle: typeof whenIdle = whenIdle,
+  idle: (fn: () => void) => () => void = whenIdle,
 ) {
   /** tabs below this index are handed on (the shown tab always is) */
   const upTo = ref(0);
