@@ -1,3 +1,4 @@
+import { computed } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/common/http';
 import { cartItems, pieceCount, useWashStatistics } from './useWashStatistics';
@@ -111,10 +112,12 @@ describe('adding to the cart', () => {
     const stats = useWashStatistics(fakes(() => Promise.resolve(ok(null))));
     stats.open({ data: FILTER });
     await settle();
+    // what the card draws: it must see the change, not only the record
+    const shown = computed(() => stats.checkAll.value[0]?.status?.code);
     stats.changeIndexItem.value = 0;
     stats.applyHandedStatus(false);
-    expect(stats.checkAll.value[0].status).toBeUndefined();
+    expect(shown.value).toBeUndefined();
     stats.applyHandedStatus('confirmed');
-    expect(stats.checkAll.value[0].status?.code).toBe('confirmed');
+    expect(shown.value).toBe('confirmed');
   });
 });

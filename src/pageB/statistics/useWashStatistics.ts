@@ -1,5 +1,5 @@
 // The reconciliation statistics: the bills of a fixed filter, their cost summary and the cart add.
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive, ref, shallowRef } from 'vue';
 import type { WashBill, WashCostSummary } from '@/common/api/records';
 import {
   addAllProductsIntoCart,
@@ -38,7 +38,8 @@ export function useWashStatistics(
     confirmEndDate: '',
     vendorCode: '',
   });
-  const checkAll = ref<WashBill[]>([]);
+  // Held shallow: an appended page does not wrap the bills already there.
+  const checkAll = shallowRef<WashBill[]>([]);
   const statusload = ref<FooterState>('nomore');
   const pricemsg = ref<WashCostSummary>({});
   const statusAddcar = ref(false);
@@ -54,7 +55,7 @@ export function useWashStatistics(
     const result = formatNetDatav2<{ cleanOrder?: WashBill[] }>(answer);
     if (result.state === 'ok' && Array.isArray(result.data?.cleanOrder)) {
       const bills = result.data.cleanOrder;
-      checkAll.value = page === 0 ? bills : [...checkAll.value, ...bills];
+      checkAll.value = page === 0 ? bills : checkAll.value.concat(bills);
     }
     statusload.value = 'nomore';
   }
@@ -106,7 +107,10 @@ export function useWashStatistics(
   function applyHandedStatus(value: unknown): void {
     if (typeof value !== 'string' || value === '') return;
     const bill = checkAll.value[changeIndexItem.value];
-    if (bill) checkAll.value[changeIndexItem.value] = { ...bill, status: { ...bill.status, code: value } };
+    if (!bill) return;
+    const next = checkAll.value.slice();
+    next[changeIndexItem.value] = { ...bill, status: { ...bill.status, code: value } };
+    checkAll.value = next;
   }
 
   return {

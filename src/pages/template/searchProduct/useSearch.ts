@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, shallowReactive, shallowRef } from 'vue';
 import type { BannerItem, ProductCard, ProductSearchResult } from '@/common/api/records';
 import {
   getProductListPageBanner,
@@ -72,7 +72,9 @@ export function useSearch(hooks: Partial<SearchHooks> = {}) {
   const sertype = ref(initialTabs());
   const defaultTabId = ref(1);
   const searchValue = ref('');
-  const products = ref<ProductCard[]>([]);
+  // Held shallow: an appended page does not wrap the cards already there. A card is written to only
+  // at its top level (the quick-buy count), so each card is reactive by itself.
+  const products = shallowRef<ProductCard[]>([]);
   const vendorResult = ref<VendorSearchData>();
   const totalNumberOfResults = ref(0);
   const noSearchData = ref(false);
@@ -118,8 +120,8 @@ export function useSearch(hooks: Partial<SearchHooks> = {}) {
       totalNumberOfResults.value = data.pagination?.totalNumberOfResults ?? 0;
       if (list.length) {
         on.bindFacets(data);
-        for (const card of list) card.quantityInput = 0;
-        products.value = later ? [...products.value, ...list] : list;
+        const cards = list.map((card) => shallowReactive<ProductCard>({ ...card, quantityInput: 0 }));
+        products.value = later ? products.value.concat(cards) : cards;
       } else {
         if (!later) {
           products.value = [];
