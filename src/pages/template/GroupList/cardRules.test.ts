@@ -99,7 +99,8 @@ describe('card timers', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(parseTime('2026-03-10 08:59:58')!);
     const wrapper = mount(Card, { props: { items: { ...group, code: 'G1' }, item: { name: RUNNING } } });
-    wrapper.findComponent({ name: 'van-count-down' }).vm.$emit('finish');
+    // its countdown runs out 2 s on
+    await vi.advanceTimersByTimeAsync(2000);
     await vi.advanceTimersByTimeAsync(1499);
     expect(wrapper.emitted('reload')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -107,7 +108,7 @@ describe('card timers', () => {
 
     vi.setSystemTime(parseTime('2026-03-10 08:59:58')!);
     const gone = mount(Card, { props: { items: { ...group, code: 'G2' }, item: { name: RUNNING } } });
-    gone.findComponent({ name: 'van-count-down' }).vm.$emit('finish');
+    await vi.advanceTimersByTimeAsync(2000);
     gone.unmount();
     await vi.advanceTimersByTimeAsync(5000);
     expect(gone.emitted('reload')).toBeUndefined();
