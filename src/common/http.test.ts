@@ -35,7 +35,7 @@ const signedIn: UserSession = {
   remberID: 'alice',
 };
 
-const { showLoading, hideLoading, showToast } = feedbackModule;
+const { showLoading, hideLoading, showToast, prepareFeedback } = feedbackModule;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -78,6 +78,16 @@ describe('loading indicator', () => {
     expect(hideLoading).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+  it('a request still out after 3 s fetches the toast library for its failure; a sooner answer does not', async () => {
+    const quick = http({ url: '/quick' });
+    fakeNetwork.last().answer(200, {});
+    await quick;
+    void http({ url: '/slow' }).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(prepareFeedback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(prepareFeedback).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,10 @@
-import { hideLoading, showLoading, showToast } from '@/platform/bridge/feedback';
+import {
+  hideLoading,
+  PREPARE_AFTER_MS,
+  prepareFeedback,
+  showLoading,
+  showToast,
+} from '@/platform/bridge/feedback';
 import { request, upload, type HttpMethod, type RequestTask } from '@/platform/bridge/network';
 import { onAppShow, redirectTo } from '@/platform/router';
 import { SERVICE_ROOT, V1_SUFFIXES } from './api/paths';
@@ -199,6 +205,9 @@ export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpRespon
     task = { promise: Promise.reject(err), abort: () => undefined };
   }
   let settled = false;
+  // A request this slow may well end in the retry toast: its library is fetched meanwhile, so the
+  // toast shows at the time-out and not a fetch later. The loading indicator may be down by then.
+  const prepare = setTimeout(prepareFeedback, PREPARE_AFTER_MS);
   states.reqid = {
     abort() {
       if (!settled) task.abort();
@@ -209,6 +218,7 @@ export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpRespon
   return task.promise.then(
     (res) => {
       settled = true;
+      clearTimeout(prepare);
       release();
       if (!options.keepsSession && endsSession(res)) {
         // several replies can end one session at once: it is signed out (and written) once
@@ -220,6 +230,7 @@ export function http<T = ResponseBody>(options: HttpOptions): Promise<HttpRespon
     },
     (err: unknown) => {
       settled = true;
+      clearTimeout(prepare);
       release();
       showToast({ title: '请稍后重试!', icon: 'none', duration: 2500 });
       throw toFailure(err);

@@ -73,6 +73,8 @@ export const feedbackModule = {
   hideToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  PREPARE_AFTER_MS: 3000,
+  prepareFeedback: vi.fn(),
 };
 
 export interface FakeRequest {

@@ -121,6 +121,12 @@ export const feedbackBackend = backendSlot<FeedbackBackend>(() =>
   ),
 );
 
+/** Fetches the toast library ahead of a message that is likely to come (a request that is slow to answer). */
+export function prepareFeedback(): void {
+  const backend = feedbackBackend.get() as Partial<ReturnType<typeof lazyFeedback>>;
+  backend.prepare?.();
+}
+
 export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   feedbackBackend.get().showToast({ title, icon, duration, mask });
 }
