@@ -68,4 +68,21 @@ describe('mySwiper', () => {
     await w.get('.my-swiper__slide').trigger('click');
     expect(navigate).toHaveBeenCalledWith('VENDOR', 'V001', expect.anything(), list[0]);
   });
+
+  it.each(['load', 'error'])(
+    "asks for the neighbours' pictures only once the first one has fired %s",
+    async (event) => {
+      const w = mount(MySwiper, { props: { banners: [1, 2, 3].map((n) => banner(n)), types: '1' } });
+      const sources = () =>
+        w
+          .findAll('.my-swiper__img')
+          .map((img) => img.attributes('src'))
+          .sort();
+      const first = w.findAll('.my-swiper__img').find((img) => img.attributes('src') === '/b1.png');
+      expect(sources()).toEqual(['/b1.png', undefined, undefined]);
+      expect(first?.attributes('fetchpriority')).toBe('high');
+      await first?.trigger(event);
+      expect(sources()).toEqual(['/b1.png', '/b2.png', '/b3.png']);
+    },
+  );
 });
