@@ -1,0 +1,50 @@
+import { ref, watch, type Ref } from 'vue';
+import type { BannerItem } from '@/common/api/records';
+import { slidesOf } from '@/components/mySwiper/slides';
+import { whenIdle } from '@/platform/idle';
+
+/** The longest the carousel's first picture keeps the others waiting once the carousel is drawn. */
+export const HOLD_MS = 2000;
+/** The others start in the first quiet moment after it, so its own paint comes first. */
+const AFTER_PAINT_MS = 100;
+
+/**
+ * The carousel's first picture is the first screen's largest: the tab's other pictures start only
+ * once it has loaded or failed, so it does not share the link with them. Only the first load waits,
+ * never longer than HOLD_MS, and nothing waits when there is no carousel to draw.
+ */
+export function useCarouselFirst(
+  banners: Ref<BannerItem[]>,
+  carouselPending: Ref<boolean>,
+  idle: (fn: () => void, timeoutMs: number) => () => void = whenIdle,
+) {
+  const othersMayLoad = ref(false);
+  let hold: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
+  function release(): void {
+    othersMayLoad.value = true;
+    clearTimeout(hold);
+    cancelIdle?.();
+  }
+  watch(
+    [banners, carouselPending],
+    ([list, pending]) => {
+      if (othersMayLoad.value || pending) return;
+      if (!slidesOf(list, '1').length) release();
+      else hold ??= setTimeout(release, HOLD_MS);
+    },
+    { immediate: true },
+  );
+  /** A load or error event caught on its way to any picture of the page. */
+  function onPicture(event: Event): void {
+    if (othersMayLoad.value || cancelIdle) return;
+    if (event.target instanceof Element && event.target.closest('.my-swiper')) {
+      cancelIdle = idle(release, AFTER_PAINT_MS);
+    }
+  }
+  function dispose(): void {
+    clearTimeout(hold);
+    cancelIdle?.();
+  }
+  return { othersMayLoad, onPicture, dispose };
+}
