@@ -46,6 +46,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(proto, name, descriptor);
   document.body.innerHTML = '';
 });
@@ -61,9 +63,9 @@ type ListProps = {
 /** A page body holding the list; `heightOf` gives each item's drawn height. */
 function mountList(
   count: number,
-  options: { heightOf?: (i: number) => number; scrollTop?: number } & ListProps = {},
+  options: { heightOf?: (i: number) => number; scrollTop?: number; onRender?: () => void } & ListProps = {},
 ) {
-  const { heightOf = () => 100, scrollTop = 0, ...props } = options;
+  const { heightOf = () => 100, scrollTop = 0, onRender, ...props } = options;
   const items = ref(Array.from({ length: count }, (_, i) => i));
   const mounts: number[] = [];
   const renders: number[] = [];
@@ -73,7 +75,10 @@ function mountList(
     setup(p) {
       onMounted(() => mounts.push(p.item));
       onUpdated(() => renders.push(p.item));
-      return () => h('p', { 'data-height': heightOf(p.item) }, `card ${p.item}`);
+      return () => {
+        onRender?.();
+        return h('p', { 'data-height': heightOf(p.item) }, `card ${p.item}`);
+      };
     },
   });
   const Page = defineComponent(
@@ -150,8 +155,9 @@ describe('windowList', () => {
   });
 
   it('mounts the rows ahead in idle time, each in the slot of a row left behind', async () => {
-    // idle time is a timer where there are no idle callbacks: held, so a slow run cannot bring it early
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // idle time is a timer where there are no idle callbacks: held, so a slow run cannot bring it early;
+    // the clock is held too, so no step seems too dear for the moment it runs in
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const { w, scrollTo, mounts, renders } = mountList(1000);
     await settle();
     await scrollTo(2000);
@@ -168,6 +174,37 @@ describe('windowList', () => {
     expect(shown(w).at(-1)).toBe('card 29');
     // the reused row kept its place in the document: a moved element is laid out anew
     expect(elements(w)).toEqual(before.filter((el) => list(w).element.contains(el)));
+  });
+
+  it('grows only in a quiet moment with room for what the last step took', async () => {
+    // every card costs 12 ms to draw; each quiet moment has the room the test gives it
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    let waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => waiting.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const quiet = async (room: number) => {
+      const due = waiting;
+      waiting = [];
+      for (const fn of due) fn({ didTimeout: false, timeRemaining: () => room });
+      await settle();
+    };
+    const { w, scrollTo } = mountList(1000, { onRender: () => (clock += 12) });
+    await settle();
+    await scrollTo(2000);
+    await scrollTo(2200);
+    const seen = [drawn(w)];
+    // the first step has only a guess of its cost: it takes a roomy moment
+    await quiet(20);
+    seen.push(drawn(w));
+    // too tight for a 12 ms step: nothing is drawn, and the list waits for the next moment
+    await quiet(10);
+    seen.push(drawn(w));
+    await quiet(15);
+    seen.push(drawn(w));
+    expect(seen[1]).not.toEqual(seen[0]);
+    expect(seen[2]).toEqual(seen[1]);
+    expect(seen[3]).not.toEqual(seen[2]);
   });
 
   it('draws a jump with the components it had, and a new list with none of the old cards', async () => {
