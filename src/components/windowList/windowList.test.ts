@@ -58,6 +58,7 @@ type ListProps = {
   rowHeight?: number;
   columns?: number;
   column?: number;
+  memo?: number;
 };
 
 /** A page body holding the list; `heightOf` gives each item's drawn height. */
@@ -65,8 +66,11 @@ function mountList(
   count: number,
   options: { heightOf?: (i: number) => number; scrollTop?: number; onRender?: () => void } & ListProps = {},
 ) {
-  const { heightOf = () => 100, scrollTop = 0, onRender, ...props } = options;
+  const { heightOf = () => 100, scrollTop = 0, onRender, memo: version, ...props } = options;
   const items = ref(Array.from({ length: count }, (_, i) => i));
+  const memo = ref(version);
+  // the items whose slot was called, to tell a row drawn again from one left as it was
+  const slotCalls: number[] = [];
   const mounts: number[] = [];
   const renders: number[] = [];
   // A row's content counts its mounts and its renders, to tell reuse from remounting.
@@ -86,8 +90,13 @@ function mountList(
       h('div', { class: 'qup-page__body' }, [
         h(
           WindowList<number>,
-          { items: items.value, estimate: 100, overscan: 2, ...props },
-          { default: ({ item }: { item: number }) => h(Card, { item }) },
+          { items: items.value, estimate: 100, overscan: 2, memo: memo.value, ...props },
+          {
+            default: ({ item }: { item: number }) => {
+              slotCalls.push(item);
+              return h(Card, { item });
+            },
+          },
         ),
       ]),
   );
@@ -102,7 +111,7 @@ function mountList(
     el.dispatchEvent(new Event('scroll'));
     await settle();
   };
-  return { w, items, scrollTo, mounts, renders };
+  return { w, items, memo, scrollTo, mounts, renders, slotCalls };
 }
 
 // The rows of the range in row order (the document holds them in slot order, and the spares).
@@ -205,6 +214,29 @@ describe('windowList', () => {
     expect(seen[1]).not.toEqual(seen[0]);
     expect(seen[2]).toEqual(seen[1]);
     expect(seen[3]).not.toEqual(seen[2]);
+  });
+
+  it.each([
+    ['without a memo, draws every row again', undefined, false],
+    ['with a memo, draws only the row that came in', 1, true],
+  ])('when the window moves, %s', async (_, version, onlyNew) => {
+    const { w, scrollTo, slotCalls } = mountList(1000, { memo: version });
+    await settle();
+    await scrollTo(5050);
+    const before = slotCalls.length;
+    // two rows further: row 59 comes in
+    await scrollTo(5250);
+    const called = [...new Set(slotCalls.slice(before))].sort((a, b) => a - b);
+    expect(called).toEqual(onlyNew ? [59] : drawn(w));
+  });
+
+  it('draws every row again when the memo changes', async () => {
+    const { w, memo, slotCalls } = mountList(20, { memo: 1 });
+    await settle();
+    const before = slotCalls.length;
+    memo.value = 2;
+    await settle();
+    expect(slotCalls.slice(before).sort((a, b) => a - b)).toEqual(drawn(w));
   });
 
   it('draws a jump with the components it had, and a new list with none of the old cards', async () => {
