@@ -1,5 +1,5 @@
 import { IMAGEURL } from '@/common/config';
-import { PRICE_MASK } from '@/common/filters';
+import { PRICE_MASK, filterprice, filtevendor } from '@/common/filters';
 import { toFixed, mul } from '@/common/money';
 import type { ProductCard, ProductLabel } from '@/common/api/records';
 import defaultPicture from './assets/product.svg';
@@ -90,3 +90,63 @@ export function shopPrice(card: ProductCard, mask: (v: string) => string): strin
 
 /** The product a tap opens: pro_id of older records, else code. */
 export const productIdOf = (card: ProductCard): string => card.pro_id || card.code || '';
+
+/** One label place of a card: a card always draws LABEL_LIMIT of them, shown or not. */
+export interface LabelView {
+  text: string;
+  color: string | undefined;
+  shown: boolean;
+}
+
+/** Every text and address a card draws, worked out once per card; an empty text hides its node. */
+export interface CardView {
+  title: string;
+  /** what the card's button is called */
+  name: string;
+  alias: string;
+  picture: string;
+  badge: string | undefined;
+  purchaseType: string;
+  special: string;
+  sales: string;
+  minOrder: string;
+  delivery: string;
+  tax: string;
+  labels: LabelView[];
+  /** masked as the session decides */
+  price: string;
+  /** masked as the session decides; empty: no vendor row */
+  vendor: string;
+}
+
+/**
+ * What a card shows. `shop`: the storefront grid's card (field set 2 whatever `set` says, no icon
+ * picture, sales 0 when missing, "暂无价格" without price, no vendor row).
+ */
+export function cardView(card: ProductCard, set: FieldSet, shop = false): CardView {
+  const fields: FieldSet = shop ? '2' : set;
+  const title = cardTitle(card) ?? '';
+  const sales = shop ? (card.saleAmount ?? 0) : salesOf(card, fields);
+  const tax = taxText(card, fields);
+  const labels = card.labels ?? [];
+  return {
+    title,
+    name: title || '商品',
+    alias: card.alias ?? '',
+    picture: gridPicture(card, !shop),
+    badge: badgeOf(card),
+    purchaseType: card.purchaseType ?? '',
+    special: card.specialCategory ?? '',
+    sales: sales === undefined ? '' : `销量 ${sales}`,
+    minOrder: `起订量 ${card.minOrderQuantity ?? 1}`,
+    delivery: deliveryText(card),
+    tax: tax ? `税率 ${tax}` : '',
+    labels: Array.from({ length: LABEL_LIMIT }, (_, i) => ({
+      text: labels[i]?.name ?? '',
+      color: labels[i] && labelColor(labels[i], fields),
+      shown: i < labels.length,
+    })),
+    price: shop ? shopPrice(card, (v) => String(filterprice(v))) : String(filterprice(gridPrice(card))),
+    vendor: shop ? '' : (filtevendor(gridVendor(card, fields)) ?? ''),
+  };
+}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { ProductCard } from '@/common/api/records';
 import Wbox from './wbox.vue';
+import WCard from './WCard.vue';
 import WboxShop from '@/components/wboxShop/wboxShop.vue';
 import { signIn, signOut } from '@/components/testing/session';
 import { splitColumns, taxText } from './cards';
@@ -20,6 +21,13 @@ const card = (extra: Partial<ProductCard> = {}): ProductCard => ({
 });
 
 const texts = (w: ReturnType<typeof mount>, selector: string) => w.findAll(selector).map((n) => n.text());
+
+const isShown = (n: { element: Element }) => !n.element.closest('[hidden]');
+const shownTexts = (w: ReturnType<typeof mount>, selector: string) =>
+  w
+    .findAll(selector)
+    .filter(isShown)
+    .map((n) => n.text());
 
 describe('wbox', () => {
   beforeEach(() => signIn());
@@ -42,7 +50,7 @@ describe('wbox', () => {
   ])('%s shows four of six labels and cuts the record itself', (_name, component) => {
     const record = card({ labels: labels(6) });
     const w = mount(component, { props: { goodsLists: [record] } });
-    expect(w.findAll('[class$=__label]')).toHaveLength(4);
+    expect(shownTexts(w, '[class$=__label]')).toEqual(['L1', 'L2', 'L3', 'L4']);
     expect(record.labels).toHaveLength(4);
   });
 
@@ -137,6 +145,95 @@ describe('wbox', () => {
     expect(w.get('.wcard__title').text()).toBe('标题');
     expect(w.get('.wcard__img').attributes('src')).toBe('/i.png');
     expect(w.get('.wcard__img').attributes('loading')).toBe('lazy');
+  });
+});
+
+describe('a card taking another product', () => {
+  beforeEach(() => signIn());
+
+  const full = card({
+    code: 'P1',
+    title: '满的',
+    alias: '别名',
+    purchaseType: '集采',
+    specialCategory: '新品',
+    promotionLabels: [{ icon: { url: '/b.png' } }],
+    labels: labels(3),
+    salesVolume: 5,
+    taxrate: 0.13,
+  });
+  const bare = card({ code: 'P2', name: '空的', price: undefined, vendorName: undefined });
+  const shown = (w: ReturnType<typeof mount>) => ({
+    tags: shownTexts(w, '.wcard__tag'),
+    badge: w.findAll('.wcard__badge').filter(isShown).length,
+    alias: shownTexts(w, '.wcard__alias'),
+    lines: shownTexts(w, '.wcard__line span'),
+    labels: shownTexts(w, '.wcard__label'),
+    price: w.get('.wcard__amount').text(),
+    vendor: shownTexts(w, '.wcard__vendor'),
+    buttons: w.findAll('[role=button]').length,
+  });
+  const FULL = {
+    tags: ['集采', '新品'],
+    badge: 1,
+    alias: ['别名'],
+    lines: ['销量 5', '起订量 1', '不包含运费', '税率 13.00%'],
+    labels: ['L1', 'L2', 'L3'],
+    price: '¥12.50',
+    vendor: ['一号供应商'],
+    buttons: 2,
+  };
+  const BARE = {
+    tags: [],
+    badge: 0,
+    alias: [],
+    lines: ['起订量 1', '不包含运费'],
+    labels: [],
+    price: '****',
+    vendor: [],
+    buttons: 1,
+  };
+
+  it.each([
+    ['a windowed', true],
+    ['a drawn', false],
+  ])('%s card keeps its nodes and shows only what each product has', async (_name, fixed) => {
+    const w = mount(WCard, { props: { card: full, set: '1', fixed } });
+    const nodes = w.findAll('*').length;
+    expect(shown(w)).toEqual(FULL);
+    await w.setProps({ card: bare });
+    // a windowed card keeps its empty alias line for the height
+    expect(shown(w)).toEqual({ ...BARE, alias: fixed ? [''] : [] });
+    expect(w.findAll('*')).toHaveLength(nodes);
+    await w.setProps({ card: full });
+    expect(shown(w)).toEqual(FULL);
+    expect(w.get('.wcard__badge').attributes('src')).toMatch(/\/b\.png$/);
+  });
+
+  it('keeps the height of a missing vendor row only in a windowed card', async () => {
+    const w = mount(WCard, { props: { card: bare, set: '1', fixed: true } });
+    expect(isShown(w.get('.wcard__no-vendor'))).toBe(true);
+    await w.setProps({ fixed: false });
+    expect(isShown(w.get('.wcard__no-vendor'))).toBe(false);
+  });
+
+  it('reports the store only from a shown vendor row', async () => {
+    const w = mount(WCard, { props: { card: bare, set: '1', fixed: true } });
+    await w.get('.wcard__no-vendor').trigger('click');
+    expect(w.emitted('toStore')).toBeUndefined();
+  });
+
+  it('masks a mounted card at sign-out and shows it again at sign-in', async () => {
+    const w = mount(WCard, { props: { card: full, set: '1', fixed: true } });
+    signOut();
+    await w.vm.$nextTick();
+    expect([w.get('.wcard__amount').text(), w.get('.wcard__vendor').text()]).toEqual(['****', '*******']);
+    signIn();
+    await w.vm.$nextTick();
+    expect([w.get('.wcard__amount').text(), w.get('.wcard__vendor').text()]).toEqual([
+      '¥12.50',
+      '一号供应商',
+    ]);
   });
 });
 
