@@ -220,6 +220,8 @@ describe('windowList', () => {
     ['without a memo, draws every row again', undefined, false],
     ['with a memo, draws only the row that came in', 1, true],
   ])('when the window moves, %s', async (_, version, onlyNew) => {
+    // idle time held: no row ahead can come in between the steps below
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { w, scrollTo, slotCalls } = mountList(1000, { memo: version });
     await settle();
     await scrollTo(5050);
@@ -231,6 +233,8 @@ describe('windowList', () => {
   });
 
   it('draws every row again when the memo changes', async () => {
+    // idle time held: no row ahead can come in between the steps below
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { w, memo, slotCalls } = mountList(20, { memo: 1 });
     await settle();
     const before = slotCalls.length;
@@ -255,6 +259,8 @@ describe('windowList', () => {
   });
 
   it('keeps the rows a jump leaves as they are, and takes them back unchanged on the way back', async () => {
+    // idle time held: no row ahead can come in between the steps below
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { w, scrollTo, renders } = mountList(1000, { overscan: 4 });
     await settle();
     expect(drawn(w)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
