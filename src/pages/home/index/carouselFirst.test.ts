@@ -17,28 +17,57 @@ function setUp() {
   return { banners, pending, gate, carouselReply, idle, quiet: () => quiet?.() };
 }
 
+const microtasks = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
 /** A load (or error) event of a picture, as the page catches it on its way down. */
-function pictureEvent(inCarousel: boolean): Event {
+function pictureEvent(inCarousel: boolean, type = 'load'): Event {
   const box = document.createElement('div');
   if (inCarousel) box.className = 'my-swiper';
   const img = document.createElement('img');
   box.append(img);
-  const event = new Event('load');
+  const event = new Event(type);
   Object.defineProperty(event, 'target', { value: img });
   return event;
 }
 
 describe("the home tab's other pictures", () => {
-  beforeEach(() => vi.useFakeTimers());
+  let decoding: { resolve: () => void; reject: () => void };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    HTMLImageElement.prototype.decode = () =>
+      new Promise<void>((resolve, reject) => (decoding = { resolve, reject }));
+  });
   afterEach(() => vi.useRealTimers());
 
-  it("wait for the carousel's first picture, then start in the next quiet moment", async () => {
+  it.each([
+    ['decoded', () => decoding.resolve()],
+    ['not decodable', () => decoding.reject()],
+  ])(
+    "wait for the carousel's first picture to load and be %s, then start in the next quiet moment",
+    async (_name, settle) => {
+      const t = setUp();
+      await t.carouselReply([{ imageUrl: '/b1.jpg' }]);
+      t.gate.onPicture(pictureEvent(false));
+      t.gate.onPicture(pictureEvent(true));
+      await microtasks();
+      expect(t.idle).not.toHaveBeenCalled();
+      settle();
+      await microtasks();
+      expect(t.idle).toHaveBeenCalledTimes(1);
+      expect(t.gate.othersMayLoad.value).toBe(false);
+      t.quiet();
+      expect(t.gate.othersMayLoad.value).toBe(true);
+    },
+  );
+
+  it('wait no decoding when the first picture failed', async () => {
     const t = setUp();
     await t.carouselReply([{ imageUrl: '/b1.jpg' }]);
-    t.gate.onPicture(pictureEvent(false));
-    expect(t.idle).not.toHaveBeenCalled();
-    t.gate.onPicture(pictureEvent(true));
-    expect(t.gate.othersMayLoad.value).toBe(false);
+    t.gate.onPicture(pictureEvent(true, 'error'));
+    await microtasks();
+    expect(t.idle).toHaveBeenCalledTimes(1);
     t.quiet();
     expect(t.gate.othersMayLoad.value).toBe(true);
   });

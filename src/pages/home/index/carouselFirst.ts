@@ -35,14 +35,22 @@ export function useCarouselFirst(
     },
     { immediate: true },
   );
+  let caught = false;
+  let disposed = false;
   /** A load or error event caught on its way to any picture of the page. */
   function onPicture(event: Event): void {
-    if (othersMayLoad.value || cancelIdle) return;
-    if (event.target instanceof Element && event.target.closest('.my-swiper')) {
-      cancelIdle = idle(release, AFTER_PAINT_MS);
-    }
+    const picture = event.target;
+    if (othersMayLoad.value || caught || !(picture instanceof HTMLImageElement)) return;
+    if (!picture.closest('.my-swiper')) return;
+    caught = true;
+    // loaded is not yet painted: the others wait for its decoding and then a quiet moment
+    const decoded = event.type === 'load' ? picture.decode().catch(() => undefined) : Promise.resolve();
+    void decoded.then(() => {
+      if (!disposed) cancelIdle = idle(release, AFTER_PAINT_MS);
+    });
   }
   function dispose(): void {
+    disposed = true;
     clearTimeout(hold);
     cancelIdle?.();
   }
