@@ -255,4 +255,14 @@ describe('wboxShop', () => {
     expect(w.get('.scard__amount').text()).toBe('暂无价格');
     expect(w.find('.wcard__vendor').exists()).toBe(false);
   });
+
+  it('is tapped as a whole: one button that reports the card', async () => {
+    const record = card();
+    const w = mount(WboxShop, { props: { goodsLists: [record] } });
+    const buttons = w.findAll('[role=button]');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].attributes('aria-label')).toBe('洗发水');
+    await buttons[0].trigger('click');
+    expect(w.emitted('navToDetailPage')).toEqual([[record]]);
+  });
 });
