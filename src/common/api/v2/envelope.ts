@@ -25,10 +25,10 @@ export function newTraceId(): string {
 
 /**
  * Writes a fresh envelope into the caller's own record (its same-named fields are overwritten)
- * and resolves with that record; rejects with {} when there is no record to write into.
+ * and returns that record; throws {} when there is no record to write into.
  */
-export function attachEnvelope<P extends object>(params: P): Promise<P & RequestEnvelope> {
-  if (params === null || typeof params !== 'object') return Promise.reject({});
+export function writeEnvelope<P extends object>(params: P): P & RequestEnvelope {
+  if (params === null || typeof params !== 'object') throw {};
   const user = CurrentUser();
   const target = params as P & RequestEnvelope;
   try {
@@ -39,7 +39,16 @@ export function attachEnvelope<P extends object>(params: P): Promise<P & Request
     else target.storeID = user.currentSid;
     target.userID = user.islogin && user.uid ? user.uid : 'anonymous';
   } catch {
-    return Promise.reject({});
+    throw {};
   }
-  return Promise.resolve(target);
+  return target;
+}
+
+/** `writeEnvelope` as a promise: resolves with the record, rejects with {}. */
+export function attachEnvelope<P extends object>(params: P): Promise<P & RequestEnvelope> {
+  try {
+    return Promise.resolve(writeEnvelope(params));
+  } catch (e) {
+    return Promise.reject(e);
+  }
 }

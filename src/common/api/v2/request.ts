@@ -1,7 +1,7 @@
 import { ROOTURL } from '@/common/config';
 import { http, type HttpOptions, type HttpResponse, type ResponseBody } from '@/common/http';
 import { v2Path, type V2Name } from '../paths';
-import { attachEnvelope } from './envelope';
+import { writeEnvelope } from './envelope';
 
 /** A v2 reply body with its `data` typed. */
 export interface V2Body<T = unknown> extends ResponseBody {
@@ -53,8 +53,13 @@ export function operation<P extends object, B = V2Body>(
       return http<B>(options);
     };
   }
-  return async (params: P) => {
-    const data = await attachEnvelope(params);
-    return http<B>({ url, method: 'post', data, header: makeHeader() });
+  // The request leaves within the call: a caller that sets state and then asks sends it before
+  // Vue's render flush, not after.
+  return (params: P) => {
+    try {
+      return http<B>({ url, method: 'post', data: writeEnvelope(params), header: makeHeader() });
+    } catch (e) {
+      return Promise.reject(e);
+    }
   };
 }

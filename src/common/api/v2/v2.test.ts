@@ -305,4 +305,13 @@ describe('v2 operations', () => {
     await expect(call()).rejects.toEqual({});
     expect(fakeNetwork.requests).toHaveLength(0);
   });
+
+  // A page that sets state and then asks must get its request out before Vue's render flush,
+  // which runs in the first microtask after the state change.
+  it('hands the request to the wrapper within the call, envelope written', () => {
+    startFresh('signed in');
+    void v2.findHomePageNavigation({});
+    expect(fakeNetwork.requests).toHaveLength(1);
+    expect(fakeNetwork.last().options.data).toMatchObject({ channel: 'APP', storeID: 'S1' });
+  });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { nextTick, watch } from 'vue';
 import { installFakes, uninstallFakes, fakes } from '@/platform/bridge/fakes';
 import { storage } from '@/platform/bridge/storage';
 import { signIn, signOut } from '@/components/testing/session';
@@ -165,6 +165,24 @@ describe('full load', () => {
     await flushPromises();
     expect(fake.value.labels().at(-1)).toBe('findHomePageNavigation');
     expect(content.topbannerurl.value).toBeUndefined();
+  });
+
+  it.each([
+    ['the carousel', `${B}RotatingImagesComponent`, 'findProductComponent:HotGoodComponent'],
+    ['the first all-products page', 'searchProduct', 'findHomePageNavigation'],
+  ])('asks the next request once %s is handled, before Vue draws it', async (_what, reply, next) => {
+    const { content, area } = setup();
+    // a watcher runs in the same flush as the page's render: what it sees, the render sees
+    const askedWhenDrawn: boolean[] = [];
+    watch([content.banners, area.goodsList], () => askedWhenDrawn.push(fake.value.labels().includes(next)));
+    void content.BindPage();
+    await answerAll({ [reply]: 'hold', findHomePageNavigation: 'hold' });
+    askedWhenDrawn.length = 0;
+    fake.value
+      .take(reply)
+      .ok(reply === 'searchProduct' ? { products: cards('a', 10) } : { subItem: pics('r', 2) });
+    await flushPromises();
+    expect(askedWhenDrawn).toEqual([true]);
   });
 
   it('fills the page for the current store and writes the cache entry for 12 minutes', async () => {

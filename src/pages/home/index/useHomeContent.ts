@@ -145,10 +145,16 @@ export function useHomeContent(area: ProductArea, measureHeader: () => void) {
     if (loadingTimer) clearTimeout(loadingTimer);
     loadingTimer = setTimeout(hideLoading, 500);
 
-    answered.push(area.getAllProduct(1, isCurrent));
+    // The channel request leaves once the page is handled, not after its cards are drawn.
+    let navRequest: Promise<NetResult<NavigationChannel[] | undefined> | undefined> | undefined;
+    answered.push(
+      area.getAllProduct(1, isCurrent, () => {
+        navRequest = normalised<NavigationChannel[]>(() => findHomePageNavigation({}));
+      }),
+    );
     await answered[answered.length - 1];
 
-    const nav = await normalised<NavigationChannel[]>(() => findHomePageNavigation({}));
+    const nav = await navRequest;
     if (nav?.state === 'ok' && Array.isArray(nav.data) && isCurrent()) {
       navlisttest.value = nav.data;
       tools.value = { l: 0, w: pointerWidth(nav.data.length) };

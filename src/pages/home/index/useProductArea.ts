@@ -87,9 +87,14 @@ export function useProductArea(sid: () => string) {
 
   /**
    * One all-products page. A failed page keeps what is shown and puts the counter back,
-   * so the next reach of the bottom asks that page again.
+   * so the next reach of the bottom asks that page again. `handled` runs as soon as the reply
+   * is handled, whatever it was, before Vue draws the new cards.
    */
-  async function getAllProduct(page: number, isCurrent: IsCurrent = always): Promise<boolean> {
+  async function getAllProduct(
+    page: number,
+    isCurrent: IsCurrent = always,
+    handled?: () => void,
+  ): Promise<boolean> {
     pageCounter = page;
     const request = {};
     pending = request;
@@ -111,6 +116,7 @@ export function useProductArea(sid: () => string) {
         afterAllProducts.forEach((fn) => fn());
       }
     }
+    handled?.();
     if (queuedReach && pending === undefined) {
       const queued = queuedReach;
       queuedReach = undefined;
