@@ -11,7 +11,7 @@ const NO_CARDS: ProductCard[] = [];
  * replies then do not hold up the shown list and the channel row.
  */
 export function useLaterTabs(
-  lists: Ref<ProductCard[][]>,
+  lists: Readonly<Ref<ProductCard[][]>>,
   active: Ref<number>,
   firstScreenPending: Ref<boolean>,
   idle: (fn: () => void) => () => void = whenIdle,
