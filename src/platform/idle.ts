@@ -23,3 +23,19 @@ export function whenIdle(
   }, 50);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `fn` once what the page shows now has been on screen: after the next two frames, in a quiet
+ * moment (at the latest `timeoutMs` after them). Where the web view has no frames to wait for, in
+ * the next quiet moment. Returns a cancel.
+ */
+export function afterPaint(fn: () => void, timeoutMs: number | null = 1000): () => void {
+  if (typeof requestAnimationFrame !== 'function') return whenIdle(fn, timeoutMs);
+  let cancel = (): void => cancelAnimationFrame(frame);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      cancel = whenIdle(() => fn(), timeoutMs);
+    });
+  });
+  return () => cancel();
+}
