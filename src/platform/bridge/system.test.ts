@@ -18,4 +18,17 @@ describe('system facts in a web view', () => {
     ]);
     expect(document.body.children).toHaveLength(0);
   });
+
+  it('read the window size once, and anew after the window is resized', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(823);
+    window.dispatchEvent(new Event('resize'));
+    const first = getSystemInfoSync();
+    width.mockReturnValue(823);
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 412, windowHeight: 823 });
+    window.dispatchEvent(new Event('resize'));
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: 823, windowHeight: 823 });
+    expect(first).toMatchObject({ windowWidth: 412 });
+    expect(width).toHaveBeenCalledTimes(2);
+  });
 });

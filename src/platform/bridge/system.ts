@@ -28,10 +28,16 @@ export interface SystemBackend {
   init(): Promise<void>;
 }
 
-// Measured once and again after a resize (a turn of the phone): each probe lays out the whole
-// document, and pages ask for the system facts while they are being drawn.
+// Measured once and again after a resize (a turn of the phone): each probe, and each read of the
+// window's size, lays out the whole document, and pages ask for the system facts while they are
+// being drawn.
 let safeTop: number | undefined;
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (safeTop = undefined));
+let size: { windowWidth: number; windowHeight: number } | undefined;
+if (typeof window !== 'undefined')
+  window.addEventListener('resize', () => {
+    safeTop = undefined;
+    size = undefined;
+  });
 
 /** Height of the top safe area as the web view reports it (0 where there is none). */
 function safeAreaTop(): number {
@@ -48,7 +54,8 @@ function safeAreaTop(): number {
 }
 
 function windowSize(): { windowWidth: number; windowHeight: number } {
-  return { windowWidth: window.innerWidth, windowHeight: window.innerHeight };
+  size ??= { windowWidth: window.innerWidth, windowHeight: window.innerHeight };
+  return { ...size };
 }
 
 function webSystem(): SystemBackend {
