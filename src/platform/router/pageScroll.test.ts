@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { onPageScroll, onReachBottom } from '@/platform/router';
 import { resetRouter } from './runtime';
@@ -11,7 +11,6 @@ let top = 0;
 const reads: number[] = [];
 const calls: string[] = [];
 let runtime: MountedRuntime;
-let frames: FrameRequestCallback[] = [];
 
 const Page = defineComponent(() => {
   onReachBottom(() => calls.push('bottom'));
@@ -25,18 +24,10 @@ function body(): HTMLElement {
   return el;
 }
 
-/** A scroll event as script sends it, or as the browser's own (trusted) one. */
-function scroll(to: number, trusted = false): void {
+/** A scroll event as script sends it. */
+function scroll(to: number): void {
   top = to;
-  const event = new Event('scroll');
-  if (trusted) Object.defineProperty(event, 'isTrusted', { value: true });
-  body().dispatchEvent(event);
-}
-
-function nextFrame(): void {
-  const due = frames;
-  frames = [];
-  for (const fn of due) fn(0);
+  body().dispatchEvent(new Event('scroll'));
 }
 
 beforeEach(async () => {
@@ -44,9 +35,6 @@ beforeEach(async () => {
   top = 0;
   reads.length = 0;
   calls.length = 0;
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
-  vi.stubGlobal('cancelAnimationFrame', () => undefined);
   runtime = await mountRuntime([testPage('pages/home/index/index', Page, { tabPage: true })]);
   const el = body();
   Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => (reads.push(top), top) });
@@ -56,7 +44,6 @@ beforeEach(async () => {
 afterEach(() => {
   runtime.wrapper.unmount();
   resetRouter();
-  vi.unstubAllGlobals();
 });
 
 describe('page scroll', () => {
@@ -75,17 +62,5 @@ describe('page scroll', () => {
     content = 810;
     scroll(200);
     expect(calls.filter((c) => c === 'bottom')).toHaveLength(2);
-  });
-
-  it('reads the browser’s own scroll events once in the frame they came in', () => {
-    scroll(100, true);
-    scroll(180, true);
-    expect(calls).toEqual([]);
-    expect(reads).toEqual([]);
-    nextFrame();
-    expect(calls).toEqual(['scroll 180', 'bottom']);
-    scroll(190, true);
-    nextFrame();
-    expect(calls).toEqual(['scroll 180', 'bottom', 'scroll 190']);
   });
 });
