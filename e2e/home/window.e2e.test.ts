@@ -23,8 +23,12 @@ const scrollTo = (share: number) =>
 
 const drawnRows = () =>
   home(app.page)
-    .locator('[data-tab="0"] [data-column="left"] .window-list__row')
-    .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.index)));
+    .locator('[data-tab="0"] [data-column="left"]')
+    .evaluateAll((columns) =>
+      columns
+        .flatMap((c) => [...c.querySelectorAll<HTMLElement>('.window-list__row')])
+        .map((r) => Number(r.dataset.index)),
+    );
 
 beforeEach(async () => {
   await app.open('');

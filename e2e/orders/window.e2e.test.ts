@@ -19,11 +19,13 @@ const waitLoaded = (n: number) =>
     { route: LIST, want: n },
   );
 
-/** The drawn rows' indices, in order. */
+/** The drawn rows' indices, in order, read at one moment: rows change places while the list grows in idle time. */
 const drawnRows = () =>
-  topPage(app.page)
-    .locator('.orders__list .window-list__row')
-    .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.index)).sort((a, b) => a - b));
+  list().evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('.window-list__row')]
+      .map((r) => Number(r.dataset.index))
+      .sort((a, b) => a - b),
+  );
 
 /** The row under the middle of the list area. */
 const middleRow = () =>

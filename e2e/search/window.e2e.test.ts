@@ -20,8 +20,13 @@ const loaded = () =>
 /** The drawn rows' indices in the list view. */
 const drawnRows = () =>
   searchPage(app.page)
-    .locator('.collist .window-list__row')
-    .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.index)).sort((a, b) => a - b));
+    .locator('.collist')
+    .evaluateAll((lists) =>
+      lists
+        .flatMap((l) => [...l.querySelectorAll<HTMLElement>('.window-list__row')])
+        .map((r) => Number(r.dataset.index))
+        .sort((a, b) => a - b),
+    );
 
 /** The index of the list row under the middle of the results area. */
 const middleRow = () =>
