@@ -8,6 +8,21 @@ export const MOST_ROWS = 100;
 export const MOST_NODES = 5000;
 
 /**
+ * What `read` gives once two reads a moment apart agree: a window keeps growing in idle time for a
+ * while after it moves, so rows to be compared later are read once it is complete.
+ */
+export async function settled<T>(read: () => Promise<T>): Promise<T> {
+  let last = JSON.stringify(await read());
+  for (const end = Date.now() + 10_000; Date.now() < end;) {
+    await new Promise((r) => setTimeout(r, 300));
+    const now = await read();
+    if (JSON.stringify(now) === last) return now;
+    last = JSON.stringify(now);
+  }
+  throw new Error('the read never settled');
+}
+
+/**
  * The windowed lists inside the scroll area `area` (a selector of one element): how many records
  * they hold, which rows are drawn, and where the area is scrolled.
  */
@@ -43,6 +58,9 @@ export function windowProbe(app: AppSession, area: string, rows = '.window-list_
           .sort((x, y) => x - y),
       { a: area, r: rows },
     );
+
+  /** The drawn rows once the window has stopped growing. */
+  const settledRows = () => settled(drawnRows);
 
   /** The row under the middle of the area (under a toast too; of the rows' own column), -1 for none. */
   const middleRow = () =>
@@ -144,6 +162,7 @@ export function windowProbe(app: AppSession, area: string, rows = '.window-list_
     loaded,
     waitLoaded,
     drawnRows,
+    settledRows,
     middleRow,
     scrollTo,
     scrollTop,

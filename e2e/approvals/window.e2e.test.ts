@@ -43,7 +43,7 @@ describe('an approval queue of over 1,000 orders', () => {
     await expect.poll(list.middleRow).toBeGreaterThan(100);
     const top = await list.scrollTop();
     const row = await list.middleRow();
-    const rows = await list.drawnRows();
+    const rows = await list.settledRows();
     const asked = (await todoPages()).length;
     const card = topPage(app.page).locator(`.window-list__row[data-index="${row}"] .card`);
     const code = await card.getAttribute('data-order');

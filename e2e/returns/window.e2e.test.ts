@@ -42,7 +42,7 @@ describe('a return list of over 1,000 returns', () => {
     await expect.poll(list.middleRow).toBeGreaterThan(100);
     const top = await list.scrollTop();
     const row = await list.middleRow();
-    const rows = await list.drawnRows();
+    const rows = await list.settledRows();
     await topPage(app.page)
       .locator(`.window-list__row[data-index="${row}"]`)
       .getByRole('button', { name: '查看订单' })

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useApp, waitForRoute } from '../helpers';
 import { SEARCH, openSearch, reachBottom, resultsScrollTop, searchPage } from './search';
+import { settled } from '../window';
 
 const app = useApp({ fresh: false });
 const RESULTS = 1000;
@@ -99,7 +100,7 @@ describe('1,000 search results', () => {
     await expect.poll(middleRow).toBeGreaterThan(100);
     const top = await resultsScrollTop(app.page);
     const row = await middleRow();
-    const rows = await drawnRows();
+    const rows = await settled(drawnRows);
     await searchPage(app.page).locator(`.window-list__row[data-index="${row}"] .ccard__upper`).click();
     await waitForRoute(app.page, PRODUCT);
     await app.page.goBack();
