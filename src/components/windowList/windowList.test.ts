@@ -327,6 +327,40 @@ describe('windowList', () => {
     expect(drawn(w)[0]).toBe(18);
   });
 
+  it.each([
+    ['without width', 0],
+    ['narrower than it becomes', 200],
+  ])('with sameHeight, measures again once a list mounted in a box %s is laid out', async (_, first) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    // the observers fire when the test says; a card squeezed narrower is drawn shorter than it is
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let width = first;
+    Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => width });
+    Object.defineProperty(proto, 'offsetHeight', {
+      configurable: true,
+      get: () => (width === 400 ? 200 : 40),
+    });
+    const { w } = mountList(70, { sameHeight: true });
+    await settle();
+    width = 400;
+    for (const callback of observed) callback([], {} as ResizeObserver);
+    await settle();
+    await idleTime();
+    expect(list(w).attributes('style')).toContain('height: 14000px');
+    // 3 rows in view, the overscan of 2 below
+    expect(drawn(w)).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('as column 1 of 2, draws the odd items of the one list', async () => {
     const { w } = mountList(9, { columns: 2, column: 1, rowHeight: 100 });
     await settle();
