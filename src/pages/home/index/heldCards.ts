@@ -1,4 +1,4 @@
-import { computed, ref, watch, type Ref } from 'vue';
+import { computed, readonly, ref, watch, type Ref } from 'vue';
 import type { ProductCard } from '@/common/api/records';
 
 /** The longest the first cards wait for the first screen. */
@@ -34,5 +34,5 @@ export function useHeldCards(
   );
   if (!held.value) stop();
   const shown = computed(() => (held.value ? lists.value.map(() => NO_CARDS) : lists.value));
-  return { shown, dispose: () => clearTimeout(timer) };
+  return { shown, held: readonly(held), dispose: () => clearTimeout(timer) };
 }

@@ -3,9 +3,10 @@ import { mount } from '@vue/test-utils';
 import { Swipe as VanSwipe, type SwipeInstance } from 'vant';
 import HomeProductArea from './HomeProductArea.vue';
 
-function area() {
+function area(held?: boolean) {
   const w = mount(HomeProductArea, {
     props: {
+      held,
       names: ['全部', '热卖', '新品', '推荐'],
       lists: [[], [], [], []],
       status: 'more' as const,
@@ -36,5 +37,18 @@ describe('home product area', () => {
     w.findComponent(VanSwipe).vm.$emit('change', 3);
     await w.vm.$nextTick();
     expect(w.findAll('[role=tab]')[3].attributes('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['on the first tab', undefined, 0],
+    ['on a tab chosen meanwhile', 2, 2],
+  ])('draws the swiper only once the lists are handed on, %s', async (_, tapped, page) => {
+    const w = area(true);
+    expect(w.findComponent(VanSwipe).exists()).toBe(false);
+    expect(w.find('[role=tabpanel]').attributes('data-tab')).toBe('0');
+    if (tapped !== undefined) await w.findAll('[role=tab]')[tapped].trigger('click');
+    await w.setProps({ held: false });
+    expect(w.findComponent(VanSwipe).props('initialSwipe')).toBe(page);
+    expect(w.findAll('[role=tabpanel]')).toHaveLength(4);
   });
 });
