@@ -29,10 +29,16 @@ describe('store switch', () => {
     await closeActivityPopup(app.page);
     const before = (await requests(app, '')).length;
     await app.control('faults', { path: 'app/changeStore', delayMs: 800, times: 1 });
+    // S002's own all-products page, the switch's last step: it leaves after the held ChangeStore,
+    // the rights and the carousel, which together outlast a poll under load.
+    const s002Load = app.page.waitForRequest(
+      (r) => r.url().includes('search/searchProduct') && r.postDataJSON()?.sid === 'S002',
+    );
     await pickStore(S002);
     await visible(app.page.getByText('门店切换中,请稍后...')).waitFor();
     await expect.poll(storeName).toBe(S002);
     // Wait for S002's own all-products page: the cards shown before may still be S001's.
+    await s002Load;
     await expect
       .poll(async () => (await requests(app, 'search/searchProduct')).some((r) => r.body.sid === 'S002'))
       .toBe(true);
