@@ -273,6 +273,18 @@ describe('vendor results', () => {
 });
 
 describe('signed in', () => {
+  /**
+   * Opens the search page over the home tab and waits for its search to leave: the first one waits
+   * on the page's script and the home tab's loads, longer than one poll under load.
+   */
+  async function pushSearch(query: string): Promise<void> {
+    const leaves = app.page.waitForRequest(
+      (r) => r.url().includes(PRODUCTS) && r.postDataJSON()?.lang !== 'zh',
+    );
+    await push(app.page, `${SEARCH}?${query}`);
+    await leaves;
+  }
+
   beforeAll(async () => {
     await fresh();
     await signIn(app);
@@ -285,14 +297,14 @@ describe('signed in', () => {
     ],
   ])('sends the fields of %s', async (query, fields) => {
     await clearLog();
-    await push(app.page, `${SEARCH}?${query}`);
+    await pushSearch(query);
     const [body] = await sent(PRODUCTS, 1);
     expect(body).toMatchObject(fields);
   });
 
   it('sends no visibleStoreId with a storeCode', async () => {
     await clearLog();
-    await push(app.page, `${SEARCH}?storeCode=CU-HZ01`);
+    await pushSearch('storeCode=CU-HZ01');
     const [body] = await sent(PRODUCTS, 1);
     expect(body).not.toHaveProperty('visibleStoreId');
   });
