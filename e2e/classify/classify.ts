@@ -73,6 +73,15 @@ export function block(page: Page, code: string) {
   return tab(page).locator(`.block[data-code="${code}"]`);
 }
 
+/**
+ * Waits until the block `code` is drawn and the tab's loading mask is gone: outside plain mode the
+ * pane stays blank for a second after the tree arrives, longer than one poll.
+ */
+export async function blocksShown(page: Page, code: string): Promise<void> {
+  await block(page, code).waitFor();
+  await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
+}
+
 /** Taps the bottom tab item of that name. */
 export async function tapTab(page: Page, name: string): Promise<void> {
   await visible(page.getByRole('tab', { name })).click();

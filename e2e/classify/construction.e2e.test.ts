@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { requests, topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { signIn } from '../account/account';
 import { opened } from '../home/home';
-import { CLASSIFY, SEARCH, block, blockCodes, columnNames, openClassify, store, tab } from './classify';
+import {
+  CLASSIFY,
+  SEARCH,
+  block,
+  blockCodes,
+  blocksShown,
+  columnNames,
+  openClassify,
+  store,
+  tab,
+} from './classify';
 
 const app = useApp();
 
@@ -31,8 +41,7 @@ async function openWith(entries: Record<string, unknown>): Promise<void> {
 
 /** The subcategories once the tab's searches have answered and its blank has ended. */
 async function settledBlocks(code: string): Promise<(string | null)[]> {
-  await block(app.page, code).waitFor();
-  await app.page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
+  await blocksShown(app.page, code);
   return blockCodes(app.page);
 }
 

@@ -9,6 +9,7 @@ import {
   SEARCH,
   block,
   blockCodes,
+  blocksShown,
   columnNames,
   facetSearches,
   openClassify,
@@ -62,6 +63,7 @@ describe('quick navigation from a channel', () => {
     await expect.poll(() => columnNames(app.page)).toEqual(OPERATION_A_IN_TREE_ORDER);
     expect(await tab(app.page).locator('.classify__item--active').textContent()).toContain('食品生鲜');
     // without a vendor facet 果蔬乳品 is left out
+    await blocksShown(app.page, 'mc_2_grain');
     await expect.poll(() => blockCodes(app.page)).toEqual(['mc_2_grain', 'mc_2_meat']);
     const grain = block(app.page, 'mc_2_grain');
     expect(await grain.locator('.block__divider').count()).toBe(1);
@@ -81,7 +83,7 @@ describe('quick navigation from a channel', () => {
 
   it('opens a vendor storefront, and toasts for a vendor the search does not find', async () => {
     await quickNavigation();
-    await expect.poll(() => blockCodes(app.page)).toContain('mc_2_grain');
+    await blocksShown(app.page, 'mc_2_grain');
     const vendors = await grainVendors();
     await vendors.filter({ hasText: '北田粮油贸易有限公司' }).click();
     await waitForToast(app.page, '供应商信息获取失败');
@@ -91,11 +93,19 @@ describe('quick navigation from a channel', () => {
     expect((await opened(app.page)).query).toEqual({ code: 'V001' });
   });
 
-  it.each(['首页', '消息'])('ends on a tap of %s: the next show is plain', async (item) => {
+  it.each([
+    ['首页', HOME],
+    ['消息', 'pages/message/index/index'],
+  ])('ends on a tap of %s: the next show is plain', async (item, route) => {
     await quickNavigation();
     await expect.poll(() => columnNames(app.page)).toEqual(OPERATION_A_IN_TREE_ORDER);
+    await blocksShown(app.page, 'mc_2_grain');
     await tapTab(app.page, item);
+    // A tab's page loads behind the masked loading indicator; a tap landing as it shows is lost.
+    await waitForRoute(app.page, route);
+    await app.page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
     await tapTab(app.page, '分类');
+    await waitForRoute(app.page, CLASSIFY);
     await expect.poll(async () => (await columnNames(app.page)).length).toBe(13);
     await block(app.page, 'mc_2_grain').getByRole('button', { name: '大米' }).click();
     await waitForRoute(app.page, SEARCH);
@@ -126,7 +136,7 @@ describe('brand mode', () => {
     for (const search of await facetSearches(app))
       expect(search.body.visibleStoreId).toBe(FRANCHISEE_CARD.storeCode);
 
-    await expect.poll(() => blockCodes(app.page)).toContain('mc_2_grain');
+    await blocksShown(app.page, 'mc_2_grain');
     await block(app.page, 'mc_2_grain').getByRole('button', { name: '大米' }).click();
     await waitForRoute(app.page, SEARCH);
     expect((await opened(app.page)).query).toEqual({
