@@ -20,8 +20,10 @@ describe('home tab for a guest', () => {
     expect(new Set(await page.locator('[data-tab="0"] .wcard__vendor').allTextContents())).toEqual(
       new Set(['*******']),
     );
-    await expect.poll(() => page.locator('.boxes__price').count()).toBeGreaterThan(0);
-    expect(new Set(await page.locator('.boxes__price').allTextContents())).toEqual(new Set(['￥****']));
+    // a box still loading draws empty price slots of the same class
+    await expect
+      .poll(async () => new Set(await page.locator('.boxes__price').allTextContents()))
+      .toEqual(new Set(['￥****']));
     expect(await visible(app.page.getByRole('dialog', { name: '活动推荐' })).count()).toBe(0);
   });
 
