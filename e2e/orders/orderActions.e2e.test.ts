@@ -3,7 +3,7 @@ import { requests, topPage, useApp, visible, waitForRoute, waitForToast } from '
 import { push, signIn } from '../account/account';
 import { useStore } from '../home/home';
 import { REFUSAL } from '../../local-service/src/seed/orders';
-import { LIST, ORDER, cards, consignment, openDetail, sentQuery } from './orders';
+import { LIST, ORDER, cards, consignment, drawnOrders, openDetail, sentQuery } from './orders';
 
 const app = useApp();
 const dialog = (name: string) => visible(app.page.getByRole('dialog', { name }));
@@ -58,7 +58,7 @@ describe('credit payment', () => {
     await waitForToast(app.page, '支付成功！');
     await waitForRoute(app.page, LIST);
     await expect.poll(() => cards(app.page).count()).toBeGreaterThan(10);
-    const codes = await cards(app.page).evaluateAll((l) => l.map((c) => c.getAttribute('data-order')));
+    const codes = await drawnOrders(app.page);
     expect(new Set(codes).size).toBe(codes.length);
   });
 

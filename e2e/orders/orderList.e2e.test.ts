@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { topPage, useApp, visible, waitForRoute, waitForToast } from '../helpers';
 import { LOGIN, push, signIn } from '../account/account';
-import { DETAIL, LIST, ORDER, cards, listPages, scrollListToEnd, scrollListToTop } from './orders';
+import {
+  DETAIL,
+  LIST,
+  ORDER,
+  cards,
+  drawnOrders,
+  listPages,
+  scrollListToEnd,
+  scrollListToTop,
+} from './orders';
 import { CANCEL_REASON, REJECT_REMARK } from '../../local-service/src/seed/orders';
 
 const app = useApp();
@@ -46,7 +55,7 @@ describe('order list for buyer01 on S001', () => {
     }
     await expect.poll(async () => (await listPages(app)).map(([p]) => p)).toEqual([1, 2, 3, 4, 5]);
     await expect.poll(() => footer().getAttribute('data-status')).toBe('noMore');
-    const codes = await cards(app.page).evaluateAll((list) => list.map((c) => c.getAttribute('data-order')));
+    const codes = await drawnOrders(app.page);
     expect(new Set(codes).size).toBe(25);
   });
 
@@ -114,7 +123,7 @@ describe('order list for buyer01 on S001', () => {
     await visible(app.page.getByRole('button', { name: '返回' })).click();
     await waitForRoute(app.page, LIST);
     await expect.poll(async () => (await listPages(app)).length).toBe(4);
-    const codes = await cards(app.page).evaluateAll((list) => list.map((c) => c.getAttribute('data-order')));
+    const codes = await drawnOrders(app.page);
     expect(new Set(codes).size).toBe(codes.length);
   });
 

@@ -26,6 +26,13 @@ export function cards(page: Page) {
   return topPage(page).locator('.card');
 }
 
+/** The codes of the drawn order cards, read at one moment: the window hands its rows on as it moves. */
+export function drawnOrders(page: Page): Promise<(string | null)[]> {
+  return topPage(page)
+    .locator('.orders__list')
+    .evaluate((list) => [...list.querySelectorAll('.card')].map((c) => c.getAttribute('data-order')));
+}
+
 /** [page, status] of every order-list request so far. */
 export async function listPages(app: AppSession): Promise<[unknown, unknown][]> {
   return (await requests(app, 'app/order/list')).map((r) => [Number(r.body.page), r.body.status]);
