@@ -139,6 +139,19 @@ const idleTime = async () => {
   }
 };
 
+/** Idle callbacks held until `quiet(room)` runs the waiting ones in a moment with that much room. */
+function heldIdleCallbacks(): (room: number) => Promise<void> {
+  let waiting: IdleRequestCallback[] = [];
+  vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => waiting.push(fn));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
+  return async (room) => {
+    const due = waiting;
+    waiting = [];
+    for (const fn of due) fn({ didTimeout: false, timeRemaining: () => room });
+    await settle();
+  };
+}
+
 describe('windowList', () => {
   it('draws only the rows near the visible part, with the whole height and count', async () => {
     const { w } = mountList(1000);
@@ -189,15 +202,7 @@ describe('windowList', () => {
     // every card costs 12 ms to draw; each quiet moment has the room the test gives it
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    let waiting: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => waiting.push(fn));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    const quiet = async (room: number) => {
-      const due = waiting;
-      waiting = [];
-      for (const fn of due) fn({ didTimeout: false, timeRemaining: () => room });
-      await settle();
-    };
+    const quiet = heldIdleCallbacks();
     const { w, scrollTo } = mountList(1000, { onRender: () => (clock += 12) });
     await settle();
     await scrollTo(2000);
@@ -359,6 +364,30 @@ describe('windowList', () => {
     expect(list(w).attributes('style')).toContain('height: 14000px');
     // 3 rows in view, the overscan of 2 below
     expect(drawn(w)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('reads its scroll area once per scroll event for all the lists in it', async () => {
+    const items = Array.from({ length: 100 }, (_, i) => i);
+    const column = (c: number) =>
+      h(
+        WindowList<number>,
+        { items, estimate: 100, rowHeight: 100, columns: 2, column: c },
+        { default: ({ item }: { item: number }) => h('p', `card ${item}`) },
+      );
+    const Page = defineComponent(() => () => h('div', { class: 'qup-page__body' }, [column(0), column(1)]));
+    const w = mount(Page, { attachTo: document.body });
+    await settle();
+    const body = w.find('.qup-page__body').element as HTMLElement;
+    let reads = 0;
+    const rect = body.getBoundingClientRect.bind(body);
+    Object.defineProperty(body, 'clientHeight', { get: () => (reads++, AREA) });
+    Object.defineProperty(body, 'getBoundingClientRect', { value: () => (reads++, rect()) });
+    position = 2000;
+    body.dispatchEvent(new Event('scroll'));
+    await settle();
+    expect(reads).toBe(2);
+    expect(w.findAll('.window-list__row').length).toBeGreaterThan(0);
+    expect(w.text()).toContain('card 40');
   });
 
   it('as column 1 of 2, draws the odd items of the one list', async () => {
