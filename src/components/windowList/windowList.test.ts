@@ -221,6 +221,36 @@ describe('windowList', () => {
     expect(seen[3]).not.toEqual(seen[2]);
   });
 
+  it('waits for a moment with room for the layout of a row as well as its render', async () => {
+    // a card costs 12 ms to draw and its layout 6 ms more: a moment of 15 ms would leave the
+    // layout to the next frame
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const sized = Object.getOwnPropertyDescriptor(proto, 'offsetHeight')?.get;
+    Object.defineProperty(proto, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.classList.contains('window-list')) clock += 6;
+        return sized?.call(this) as number;
+      },
+    });
+    const quiet = heldIdleCallbacks();
+    const { w, scrollTo } = mountList(1000, { onRender: () => (clock += 12) });
+    await settle();
+    await scrollTo(2000);
+    await scrollTo(2200);
+    const seen = [drawn(w)];
+    await quiet(30);
+    seen.push(drawn(w));
+    await quiet(15);
+    seen.push(drawn(w));
+    await quiet(20);
+    seen.push(drawn(w));
+    expect(seen[1]).not.toEqual(seen[0]);
+    expect(seen[2]).toEqual(seen[1]);
+    expect(seen[3]).not.toEqual(seen[2]);
+  });
+
   it.each([
     ['without a memo, draws every row again', undefined, false],
     ['with a memo, draws only the row that came in', 1, true],
