@@ -1,20 +1,29 @@
 // Reading a windowed list in its scroll area, for the long-list end-to-end tests.
 import { expect } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { waitForRoute, type AppSession } from './helpers';
 
 /** Most rows a window may hold, and most elements in the document, on a list of any length. */
 export const MOST_ROWS = 100;
 export const MOST_NODES = 5000;
 
+/** ms left in an idle turn of a still page: room for any step of a window's growth. */
+const QUIET_MS = 45;
+
 /**
- * What `read` gives once two reads a moment apart agree: a window keeps growing in idle time for a
- * while after it moves, so rows to be compared later are read once it is complete.
+ * What `read` gives once it stays the same over two quiet idle turns of the page: a window keeps
+ * growing in idle time after it moves, one row per turn with room for it, so a wait by the clock
+ * (which under load may hold no such turn) can read it half grown.
  */
-export async function settled<T>(read: () => Promise<T>): Promise<T> {
+export async function settled<T>(page: Page, read: () => Promise<T>): Promise<T> {
   let last = JSON.stringify(await read());
-  for (const end = Date.now() + 10_000; Date.now() < end;) {
-    await new Promise((r) => setTimeout(r, 300));
+  for (let turns = 0; turns < 200; turns++) {
+    await page.evaluate(async (room) => {
+      for (let quiet = 0; quiet < 2;) {
+        const left = await new Promise<number>((r) => requestIdleCallback((d) => r(d.timeRemaining())));
+        if (left >= room) quiet++;
+      }
+    }, QUIET_MS);
     const now = await read();
     if (JSON.stringify(now) === last) return now;
     last = JSON.stringify(now);
@@ -60,7 +69,7 @@ export function windowProbe(app: AppSession, area: string, rows = '.window-list_
     );
 
   /** The drawn rows once the window has stopped growing. */
-  const settledRows = () => settled(drawnRows);
+  const settledRows = () => settled(app.page, drawnRows);
 
   /** The row under the middle of the area (under a toast too; of the rows' own column), -1 for none. */
   const middleRow = () =>

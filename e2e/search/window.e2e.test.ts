@@ -100,7 +100,7 @@ describe('1,000 search results', () => {
     await expect.poll(middleRow).toBeGreaterThan(100);
     const top = await resultsScrollTop(app.page);
     const row = await middleRow();
-    const rows = await settled(drawnRows);
+    const rows = await settled(app.page, drawnRows);
     await searchPage(app.page).locator(`.window-list__row[data-index="${row}"] .ccard__upper`).click();
     await waitForRoute(app.page, PRODUCT);
     await app.page.goBack();
