@@ -46,37 +46,49 @@ export function useCheckoutNotice() {
   const errorMessage = ref('');
   const isQDelivery = ref(false);
   const popupFnUtils = shallowRef<() => unknown>();
+  // Counts the notices shown: a closed one's delayed clean-up leaves a notice shown after it alone.
+  let shown = 0;
 
   function message(text: string): void {
+    shown += 1;
     popupFnUtils.value = undefined;
     errorMessage.value = text;
     popupShow.value = true;
   }
 
   function confirm(text: string, action: () => unknown): void {
+    shown += 1;
     errorMessage.value = text;
     popupFnUtils.value = action;
     popupShow.value = true;
   }
 
+  function clearLater(clear: () => void): void {
+    const closed = shown;
+    setTimeout(() => {
+      if (shown === closed) clear();
+    }, CLEAR_DELAY_MS);
+  }
+
   function cancelpopup(): void {
     popupShow.value = false;
-    setTimeout(() => {
+    clearLater(() => {
       errorMessage.value = '';
       popupFnUtils.value = undefined;
       isQDelivery.value = false;
-    }, CLEAR_DELAY_MS);
+    });
   }
 
   function popupConfirm(): void {
     popupShow.value = false;
     isQDelivery.value = false;
     const action = popupFnUtils.value;
-    if (action) void action();
-    setTimeout(() => {
-      if (popupFnUtils.value === action) popupFnUtils.value = undefined;
+    // taken before the action runs, so a notice the action shows at once is left alone
+    clearLater(() => {
+      popupFnUtils.value = undefined;
       errorMessage.value = '';
-    }, CLEAR_DELAY_MS);
+    });
+    if (action) void action();
   }
 
   return { popupShow, errorMessage, isQDelivery, popupFnUtils, message, confirm, cancelpopup, popupConfirm };
