@@ -179,6 +179,16 @@ describe('page hooks', () => {
     expect(frame()!.querySelector<HTMLElement>('.qup-page__body')!.scrollTop).toBe(300);
   });
 
+  it('opens pages at the top without writing their scroll position, which would lay them out at once', async () => {
+    await setup();
+    const writes = vi.spyOn(Element.prototype, 'scrollTop', 'set');
+    await navigateTo('/pages/b/b/b');
+    await runtime.settle();
+    await navigateBack();
+    await runtime.settle();
+    expect(writes).not.toHaveBeenCalled();
+  });
+
   it('shows the tab page again on tab switch and tells it about its own tab-item tap', async () => {
     const taps: number[] = [];
     const Home = defineComponent({

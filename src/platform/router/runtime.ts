@@ -167,7 +167,9 @@ function showPage(inst: PageInstance): void {
   inst.shown = true;
   callHooks(inst, 'show');
   void nextTick(() => {
-    if (inst.scrollEl) inst.scrollEl.scrollTop = inst.savedScrollTop;
+    // at the top it is there already (a hidden body drops its offset): a write would lay the page
+    // out in this task, before its first frame
+    if (inst.scrollEl && inst.savedScrollTop) inst.scrollEl.scrollTop = inst.savedScrollTop;
   });
 }
 
