@@ -221,35 +221,58 @@ describe('windowList', () => {
     expect(seen[3]).not.toEqual(seen[2]);
   });
 
-  it('waits for a moment with room for the layout of a row as well as its render', async () => {
-    // a card costs 12 ms to draw and its layout 6 ms more: a moment of 15 ms would leave the
-    // layout to the next frame
-    let clock = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    const sized = Object.getOwnPropertyDescriptor(proto, 'offsetHeight')?.get;
-    Object.defineProperty(proto, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        if (this.classList.contains('window-list')) clock += 6;
-        return sized?.call(this) as number;
-      },
-    });
-    const quiet = heldIdleCallbacks();
-    const { w, scrollTo } = mountList(1000, { onRender: () => (clock += 12) });
-    await settle();
-    await scrollTo(2000);
-    await scrollTo(2200);
-    const seen = [drawn(w)];
-    await quiet(30);
-    seen.push(drawn(w));
-    await quiet(15);
-    seen.push(drawn(w));
-    await quiet(20);
-    seen.push(drawn(w));
-    expect(seen[1]).not.toEqual(seen[0]);
-    expect(seen[2]).toEqual(seen[1]);
-    expect(seen[3]).not.toEqual(seen[2]);
-  });
+  it.each([
+    // a card's layout costs 6 ms more than its render: a moment of 15 ms would leave it to the next frame
+    [
+      'and its layout',
+      6,
+      [
+        [30, 12, true],
+        [15, 12, false],
+        [20, 12, true],
+      ],
+    ],
+    // a row that cost nothing (a spare taken back) lowers the guess only halfway
+    [
+      'after a step that cost nothing',
+      0,
+      [
+        [20, 12, true],
+        [30, 0, true],
+        [5, 12, false],
+        [20, 12, true],
+      ],
+    ],
+  ] as [string, number, [number, number, boolean][]][])(
+    'waits for a moment with room for a row’s render %s',
+    async (_, layout, steps) => {
+      let clock = 0;
+      let render = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      const sized = Object.getOwnPropertyDescriptor(proto, 'offsetHeight')?.get;
+      Object.defineProperty(proto, 'offsetHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          if (this.classList.contains('window-list')) clock += layout;
+          return sized?.call(this) as number;
+        },
+      });
+      const quiet = heldIdleCallbacks();
+      const { w, scrollTo } = mountList(1000, { overscan: 6, onRender: () => (clock += render) });
+      await settle();
+      await scrollTo(2000);
+      // six rows on: several steps ahead to take
+      await scrollTo(2600);
+      const grew: boolean[] = [];
+      for (const [room, cost] of steps) {
+        render = cost;
+        const before = drawn(w);
+        await quiet(room);
+        grew.push(JSON.stringify(drawn(w)) !== JSON.stringify(before));
+      }
+      expect(grew).toEqual(steps.map(([, , grows]) => grows));
+    },
+  );
 
   it.each([
     ['without a memo, draws every row again', undefined, false],
