@@ -420,6 +420,8 @@ describe('windowList', () => {
   });
 
   it('reads its scroll area once per scroll event for all the lists in it', async () => {
+    // idle time held: a row ahead growing in between would read the area too
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const items = Array.from({ length: 100 }, (_, i) => i);
     const column = (c: number) =>
       h(
