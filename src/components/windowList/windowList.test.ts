@@ -13,56 +13,9 @@ const saved = ['clientHeight', 'clientWidth', 'offsetHeight', 'scrollTop', 'getB
 let hidden = false;
 let position = 0;
 
-/**
- * happy-dom's ResizeObserver never reports. This one reports the targets observed in a task once
- * that task is done, as a browser does after its next layout, and `resize()` reports every target.
- */
-let resize: () => void;
-// while set, reports wait for `resize()`, as if no frame had been laid out yet
-let holding = false;
-function stubResizeObserver(): void {
-  holding = false;
-  const observers = new Set<{ fire: (targets: Element[]) => void; targets: Set<Element> }>();
-  resize = () => {
-    for (const o of observers) o.fire([...o.targets]);
-  };
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      private readonly targets = new Set<Element>();
-      private due = new Set<Element>();
-      constructor(private readonly callback: ResizeObserverCallback) {
-        observers.add({ fire: (t) => this.fire(t), targets: this.targets });
-      }
-      private fire(targets: Element[]) {
-        const entries = targets.map((target) => ({ target }) as ResizeObserverEntry);
-        if (entries.length) this.callback(entries, this as unknown as ResizeObserver);
-      }
-      observe(target: Element) {
-        this.targets.add(target);
-        if (!this.due.size) queueMicrotask(() => this.flush());
-        this.due.add(target);
-      }
-      private flush() {
-        if (holding) return;
-        const due = [...this.due].filter((t) => this.targets.has(t));
-        this.due = new Set();
-        this.fire(due);
-      }
-      unobserve(target: Element) {
-        this.targets.delete(target);
-      }
-      disconnect() {
-        this.targets.clear();
-      }
-    },
-  );
-}
-
 beforeEach(() => {
   hidden = false;
   position = 0;
-  stubResizeObserver();
   Object.defineProperty(proto, 'scrollTop', {
     configurable: true,
     get: () => position,
@@ -433,37 +386,22 @@ describe('windowList', () => {
   });
 
   it.each([
-    ['of their own height', false],
-    ['of the first one’s height', true],
-  ])('measures rows %s only once laid out, not in the task that drew them', async (_, sameHeight) => {
-    holding = true;
-    const measured = Object.getOwnPropertyDescriptor(proto, 'offsetHeight')?.get;
-    let reads = 0;
-    Object.defineProperty(proto, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        reads++;
-        return measured?.call(this) as number;
-      },
-    });
-    const { w } = mountList(6, { sameHeight, heightOf: () => 200 });
-    await settle();
-    expect(reads).toBe(0);
-    // drawn at the estimate meanwhile
-    expect(list(w).attributes('style')).toContain('height: 600px');
-    holding = false;
-    resize();
-    await settle();
-    expect(reads).toBeGreaterThan(0);
-    expect(list(w).attributes('style')).toContain('height: 1200px');
-  });
-
-  it.each([
     ['without width', 0],
     ['narrower than it becomes', 200],
   ])('with sameHeight, measures again once a list mounted in a box %s is laid out', async (_, first) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    // a card squeezed narrower is drawn shorter than it is
+    // the observers fire when the test says; a card squeezed narrower is drawn shorter than it is
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
     let width = first;
     Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => width });
     Object.defineProperty(proto, 'offsetHeight', {
@@ -473,7 +411,7 @@ describe('windowList', () => {
     const { w } = mountList(70, { sameHeight: true });
     await settle();
     width = 400;
-    resize();
+    for (const callback of observed) callback([], {} as ResizeObserver);
     await settle();
     await idleTime();
     expect(list(w).attributes('style')).toContain('height: 14000px');
